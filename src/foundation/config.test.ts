@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CONFIG_DEFAULTS, ENV, readConfig } from './config';
+
+const DEFAULTS = {
+  domainImage: 'http://127.0.0.1:8787',
+  baseUrl: 'http://127.0.0.1:8787/api/v1/',
+  playStoreUrl: 'market://details?id=com.parlito.app',
+  storePageUrl: 'https://play.google.com/store/apps/details?id=com.parlito.app',
+  supportEmail: 'support@parlito.app',
+  communityGroupUrl: CONFIG_DEFAULTS.communityGroupUrl,
+  privacyPolicyUrl: 'https://parlito.app/privacy-policy',
+};
+
+describe('readConfig', () => {
+  it('takes the defaults from an empty environment', () => {
+    expect(readConfig({})).toEqual(DEFAULTS);
+    expect(DEFAULTS.communityGroupUrl).toMatch(/^https:\/\//);
+  });
+
+  it('takes every setting from its variable', () => {
+    const config = readConfig({
+      [ENV.contentServer]: 'https://content.example.org',
+      [ENV.playStoreUrl]: 'market://details?id=org.example.sms',
+      [ENV.storePageUrl]: 'https://store.example.org/sms',
+      [ENV.supportEmail]: 'help@example.org',
+      [ENV.communityGroupUrl]: 'https://social.example.org/groups/sms',
+      [ENV.privacyPolicyUrl]: 'https://example.org/privacy',
+    });
+    expect(config).toEqual({
+      domainImage: 'https://content.example.org',
+      baseUrl: 'https://content.example.org/api/v1/',
+      playStoreUrl: 'market://details?id=org.example.sms',
+      storePageUrl: 'https://store.example.org/sms',
+      supportEmail: 'help@example.org',
+      communityGroupUrl: 'https://social.example.org/groups/sms',
+      privacyPolicyUrl: 'https://example.org/privacy',
+    });
+  });
+
+  it.each([
+    ['a trailing slash', 'http://10.0.2.2:9000/', 'http://10.0.2.2:9000'],
+    ['blanks around it', '  https://cdn.example.org  ', 'https://cdn.example.org'],
+    ['not a web address', 'cdn.example.org', DEFAULTS.domainImage],
+    ['another scheme', 'ftp://cdn.example.org', DEFAULTS.domainImage],
+    ['empty', '', DEFAULTS.domainImage],
+  ])('content server root with %s', (_case, value, root) => {
+    const config = readConfig({ [ENV.contentServer]: value });
+    expect(config.domainImage).toBe(root);
+    expect(config.baseUrl).toBe(`${root}/api/v1/`);
+  });
+
+  it.each([
+    [ENV.supportEmail, 'not-an-address', 'supportEmail'],
+    [ENV.privacyPolicyUrl, 'parlito.app/privacy', 'privacyPolicyUrl'],
+    [ENV.playStoreUrl, 'no link', 'playStoreUrl'],
+    [ENV.storePageUrl, 42, 'storePageUrl'],
+  ] as const)('falls back to the default when %s is malformed', (name, value, field) => {
+    expect(readConfig({ [name]: value })[field]).toBe(DEFAULTS[field]);
+  });
+});
+
+describe('the config module', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('reads the build environment once at load, and AppConstants follow it', async () => {
+    vi.stubEnv(ENV.contentServer, 'https://content.example.org');
+    vi.stubEnv(ENV.supportEmail, 'help@example.org');
+    vi.resetModules();
+    const { config } = await import('./config');
+    const { AppConstants } = await import('./constants/AppConstants');
+    expect(config.domainImage).toBe('https://content.example.org');
+    expect(AppConstants.BASE_URL).toBe('https://content.example.org/api/v1/');
+    expect(AppConstants.email_support).toBe('help@example.org');
+
+    vi.stubEnv(ENV.supportEmail, 'other@example.org');
+    expect((await import('./config')).config.supportEmail).toBe('help@example.org');
+  });
+
+  it('uses the defaults when no variable is set', async () => {
+    for (const name of Object.values(ENV)) vi.stubEnv(name, undefined);
+    vi.resetModules();
+    const { config } = await import('./config');
+    expect(config).toEqual(DEFAULTS);
+  });
+});

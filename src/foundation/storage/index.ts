@@ -1,0 +1,4 @@
+export * from './LocalStorage';
+export { default as LocalStorage } from './LocalStorage';
+export * from './keys';
+export * from './NativeStorage';

@@ -1,0 +1,70 @@
+import { StrictMode, useCallback } from 'react';
+import { createRoot } from 'react-dom/client';
+import { observer } from 'mobx-react-lite';
+import './platform/frame/frame.css';
+import { createDevice, startDevice, type Device } from './platform/device';
+import { PhoneFrame } from './platform/frame/PhoneFrame';
+import { PhoneHome } from './platform/frame/PhoneHome';
+import { appRuntime } from './platform/frame/appRuntime';
+import { ModalHost } from './platform/modal';
+import { SystemAlertHost } from './platform/alert';
+import { Panel } from './platform/panel/Panel';
+import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
+import { ImageAssets } from './foundation/constants';
+
+declare global {
+  interface Window {
+    phone?: WorldPhone;
+  }
+}
+
+const Page = observer(function Page({ device, phone }: { device: Device; phone: WorldPhone }) {
+  const inFront = appRuntime.running && device.app.running && device.app.state === 'active';
+  const onAppRoot = useCallback((el: HTMLDivElement | null) => appRuntime.attach(el), []);
+  return (
+    <>
+      <PhoneFrame
+        carriers={device.sims.map((s) => s.carrierName)}
+        onAppRoot={onAppRoot}
+        appInFront={inFront}
+        home={
+          <PhoneHome
+            deviceName={device.info.model}
+            appInstalled={appRuntime.installed}
+            appIcon={ImageAssets.IC_APP.uri}
+            onOpenApp={() => phone.bringToForeground()}
+          />
+        }
+        overlays={
+          <>
+            <ModalHost />
+            <SystemAlertHost />
+          </>
+        }
+        onBack={() => phone.pressBack()}
+        onHome={() => phone.sendToBackground()}
+        onRecents={() => phone.bringToForeground()}
+      />
+      <Panel device={device} phone={phone} />
+    </>
+  );
+});
+
+async function boot() {
+  const device = startDevice(await createDevice());
+  const phone = createWorldPhone(device);
+  window.phone = phone;
+  const container = document.getElementById('page');
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <Page device={device} phone={phone} />
+    </StrictMode>,
+  );
+  // a fresh page is a fresh start of the phone's apps
+  device.setAppRunning(false);
+  await new Promise((r) => setTimeout(r, 0));
+  if (appRuntime.installed) phone.launchApp();
+}
+
+void boot();

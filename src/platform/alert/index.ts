@@ -1,0 +1,3 @@
+export { Alert, SystemAlerts, systemAlerts } from './systemAlerts';
+export type { AlertButton, AlertOptions, SystemAlert } from './systemAlerts';
+export { SystemAlertHost } from './SystemAlertHost';

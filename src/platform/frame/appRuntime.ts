@@ -1,0 +1,54 @@
+import { makeAutoObservable } from 'mobx';
+import { AppRegistry } from 'react-native-web';
+
+export const APP_KEY = 'Parlito';
+
+type Mounted = { unmount: () => void } | undefined;
+
+// Runs the registered app component inside the phone frame's screen, as the
+// phone's launcher would: started with launch properties, stopped on exit.
+class AppRuntime {
+  running = false;
+  launchProps: Record<string, unknown> = {};
+  launchCount = 0;
+  private rootTag: HTMLElement | null = null;
+  private mounted: Mounted;
+
+  constructor() {
+    makeAutoObservable<AppRuntime, 'rootTag' | 'mounted'>(
+      this,
+      { rootTag: false, mounted: false },
+      { autoBind: true },
+    );
+  }
+
+  get installed(): boolean {
+    return AppRegistry.getAppKeys().includes(APP_KEY);
+  }
+
+  attach(rootTag: HTMLElement | null): void {
+    this.rootTag = rootTag;
+  }
+
+  /** Starts the app with launch properties; a running app is restarted. */
+  launch(initialProps: Record<string, unknown> = {}): boolean {
+    if (!this.rootTag || !this.installed) return false;
+    this.stop();
+    this.launchProps = initialProps;
+    this.mounted = AppRegistry.runApplication(APP_KEY, {
+      rootTag: this.rootTag,
+      initialProps,
+    });
+    this.running = true;
+    this.launchCount += 1;
+    return true;
+  }
+
+  stop(): void {
+    this.mounted?.unmount();
+    this.mounted = undefined;
+    this.running = false;
+  }
+}
+
+export const appRuntime = new AppRuntime();

@@ -1,0 +1,47 @@
+// Shapes of the native modules the app layer calls. Each capability adds the
+// operations its callers rely on; the simulated phone implements them.
+
+export interface SharedPreferencesModule {
+  setName(name: string): void;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): void;
+}
+
+export interface SmsAndroidModule {
+  [op: string]: (...args: never[]) => unknown;
+}
+
+export interface PermissionModuleShape {
+  [op: string]: (...args: never[]) => unknown;
+}
+
+export interface CallModuleShape {
+  [op: string]: (...args: never[]) => unknown;
+}
+
+export interface CallLogModuleShape {
+  [op: string]: (...args: never[]) => unknown;
+}
+
+export interface SimModuleShape {
+  [op: string]: (...args: never[]) => unknown;
+}
+
+export interface ImageProcessModuleShape {
+  [op: string]: (...args: never[]) => unknown;
+}
+
+export interface SecurityModuleShape {
+  [op: string]: (...args: never[]) => unknown;
+}
+
+export interface NativeModuleTypes {
+  SmsAndroid: SmsAndroidModule;
+  SharedPreferences: SharedPreferencesModule;
+  PermissionModule: PermissionModuleShape;
+  CallModule: CallModuleShape;
+  CallLogModule: CallLogModuleShape;
+  SimModule: SimModuleShape;
+  ImageProcessModule: ImageProcessModuleShape;
+  SecurityModule: SecurityModuleShape;
+}

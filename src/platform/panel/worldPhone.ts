@@ -1,0 +1,42 @@
+import { createPhoneHandle, type Device, type PhoneHandle } from '../device';
+import { pressHardwareBack, setBackExitHandler } from '../backHandler';
+import { appRuntime } from '../frame/appRuntime';
+
+/** The panel's and the browser tests' handle on the phone: the device's actions and the keys. */
+export interface WorldPhone extends PhoneHandle {
+  pressBack(): boolean;
+  launchApp(props?: Record<string, unknown>): boolean;
+  closeApp(): void;
+  appInstalled(): boolean;
+}
+
+export function createWorldPhone(device: Device): WorldPhone {
+  const handle = createPhoneHandle(device);
+  const closeApp = () => {
+    appRuntime.stop();
+    device.setAppRunning(false);
+  };
+  // the back key with nothing left to close leaves the app, as Android does
+  setBackExitHandler(() => device.sendToBackground());
+  const launchApp = (props: Record<string, unknown> = {}) => {
+    const started = appRuntime.launch(props);
+    if (started) device.setAppRunning(true);
+    return started;
+  };
+  return {
+    ...handle,
+    pressBack: () => pressHardwareBack(),
+    launchApp,
+    // a stopped app is started, as a tap on its icon does
+    bringToForeground: () => {
+      if (appRuntime.running) device.bringToForeground();
+      else launchApp();
+    },
+    closeApp,
+    appInstalled: () => appRuntime.installed,
+    reset: async () => {
+      closeApp();
+      await handle.reset();
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from './browser';
+
+type Snapshot = {
+  counts: Record<string, number>;
+  sims: { carrierName: string }[];
+  roles: Record<string, { held: boolean }>;
+};
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const snapshot = (page: Page) =>
+  page.evaluate(async () => {
+    await window.phone!.flush();
+    return window.phone!.snapshot() as unknown as Snapshot;
+  });
+
+describe('the simulated phone', () => {
+  it('shows the phone with its home screen and the panel', async () => {
+    const page = await openPhone(browser);
+    await expect(page.getByTestId('phone-frame').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('phone-home').isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByRole('complementary', { name: 'Simulated phone panel' }).isVisible(),
+    ).resolves.toBe(true);
+    const state = await snapshot(page);
+    expect(state.counts.contacts).toBeGreaterThanOrEqual(8);
+    expect(state.counts.threads).toBe(12);
+    await expect(page.getByTestId('panel-count-threads').textContent()).resolves.toBe('12');
+    await expect(page.getByTestId('status-bar').textContent()).resolves.toContain('Vinaphone');
+    await page.context().close();
+  });
+
+  it('keeps what the panel changed across a reload, and Reset phone restores the seed', async () => {
+    const page = await openPhone(browser);
+    await page.getByTestId('panel-sims-1').click();
+    await page.getByTestId('panel-role-sms').click();
+    await expect(page.getByTestId('status-bar').textContent()).resolves.not.toContain('Vinaphone');
+    let state = await snapshot(page);
+    expect(state.sims).toHaveLength(1);
+    expect(state.roles.sms.held).toBe(true);
+
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.phone));
+    state = await snapshot(page);
+    expect(state.sims).toHaveLength(1);
+    expect(state.roles.sms.held).toBe(true);
+    await expect(page.getByTestId('panel-sims-1').getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+
+    await page.getByTestId('panel-reset').click();
+    await page.waitForFunction(() => window.phone!.snapshot().sims.length === 2);
+    state = await snapshot(page);
+    expect(state.roles.sms.held).toBe(false);
+    expect(state.counts.threads).toBe(12);
+    await expect(page.getByTestId('status-bar').textContent()).resolves.toContain('Vinaphone');
+    await page.context().close();
+  });
+
+  it('logs the back key leaving the phone when nothing takes it', async () => {
+    const page = await openPhone(browser);
+    await page.getByTestId('key-back').click();
+    await expect(page.getByTestId('panel-log').textContent()).resolves.toContain(
+      'app exited by back key',
+    );
+    await page.context().close();
+  });
+});

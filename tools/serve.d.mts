@@ -1,0 +1,7 @@
+export function buildApp(options?: {
+  env?: Record<string, string>;
+  quiet?: boolean;
+}): Promise<void>;
+export function serveApp(options?: {
+  port?: number;
+}): Promise<{ url: string; close: () => Promise<void> }>;

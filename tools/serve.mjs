@@ -1,0 +1,18 @@
+// Builds the web app and serves the built page on loopback.
+import { build, preview } from 'vite';
+
+export async function buildApp({ env = {}, quiet = false } = {}) {
+  Object.assign(process.env, env);
+  await build({ logLevel: quiet ? 'error' : 'info' });
+}
+
+/** Serves dist/ on 127.0.0.1; port 0 picks a free one. */
+export async function serveApp({ port = 0 } = {}) {
+  const server = await preview({
+    logLevel: 'error',
+    preview: { host: '127.0.0.1', port, strictPort: port !== 0, open: false },
+  });
+  const address = server.httpServer.address();
+  const url = `http://127.0.0.1:${address.port}/`;
+  return { url, close: () => new Promise((r) => server.httpServer.close(() => r())) };
+}

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import { alias, extensions } from './vite.config.ts';
+
+// Benchmarks compare each subject with a baseline measured in the same run.
+export default defineConfig({
+  resolve: { alias, extensions, mainFields: ['module', 'jsnext:main', 'jsnext'] },
+  define: { __DEV__: 'false' },
+  test: {
+    environment: 'node',
+    include: [],
+    setupFiles: ['src/test/setup-node.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+    server: { deps: { inline: [/@react-native-async-storage/, /moment/] } },
+  },
+});
