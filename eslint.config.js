@@ -22,6 +22,25 @@ export default tseslint.config(
     },
   },
   {
+    // every text and text field goes through AppText / AppTextInput, which carry
+    // the app-wide default text style
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/components/text/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native', 'react-native-web'].map((name) => ({
+            name,
+            importNames: ['Text', 'TextInput'],
+            message:
+              'Use AppText / AppTextInput from src/foundation/components/text: they carry the default text style.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}', 'tools/**', 'tests/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },

@@ -2,6 +2,7 @@ import { StrictMode, useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import './platform/frame/frame.css';
+import './foundation/theme/fonts';
 import { createDevice, startDevice, type Device } from './platform/device';
 import { PhoneFrame } from './platform/frame/PhoneFrame';
 import { PhoneHome } from './platform/frame/PhoneHome';

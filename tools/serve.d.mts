@@ -1,3 +1,8 @@
+export function contentEnv(server: {
+  url: string;
+  pictureUrl: string;
+  geoUrl: string;
+}): Record<string, string>;
 export function buildApp(options?: {
   env?: Record<string, string>;
   quiet?: boolean;

@@ -1,6 +1,16 @@
 // Builds the web app and serves the built page on loopback.
 import { build, preview } from 'vite';
 
+/** The build settings that point the app at a local content server. */
+export function contentEnv(server) {
+  return {
+    VITE_PARLITO_CONTENT_SERVER: server.url,
+    VITE_PARLITO_PICTURE_SERVER: server.pictureUrl,
+    VITE_PARLITO_GEOCODE_SERVER: server.geoUrl,
+    VITE_PARLITO_GEOCODE_HOST: new URL(server.geoUrl).host,
+  };
+}
+
 export async function buildApp({ env = {}, quiet = false } = {}) {
   Object.assign(process.env, env);
   await build({ logLevel: quiet ? 'error' : 'info' });

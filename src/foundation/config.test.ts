@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CONFIG_DEFAULTS, ENV, readConfig } from './config';
+import { CONFIG_DEFAULTS, ENV, config, overrideConfig, readConfig, resetConfig } from './config';
 
 const DEFAULTS = {
   domainImage: 'http://127.0.0.1:8787',
@@ -9,12 +9,19 @@ const DEFAULTS = {
   supportEmail: 'support@parlito.app',
   communityGroupUrl: CONFIG_DEFAULTS.communityGroupUrl,
   privacyPolicyUrl: 'https://parlito.app/privacy-policy',
+  codePushKeyStaging: CONFIG_DEFAULTS.codePushKeyStaging,
+  codePushKeyProduction: CONFIG_DEFAULTS.codePushKeyProduction,
+  pictureServer: 'http://127.0.0.1:8787/picture',
+  geocodeServer: 'http://127.0.0.1:8787/geo',
+  geocodeHost: '127.0.0.1:8787',
+  geocodeKey: CONFIG_DEFAULTS.geocodeKey,
 };
 
 describe('readConfig', () => {
   it('takes the defaults from an empty environment', () => {
     expect(readConfig({})).toEqual(DEFAULTS);
     expect(DEFAULTS.communityGroupUrl).toMatch(/^https:\/\//);
+    expect(DEFAULTS.geocodeKey).toMatch(/^[a-z0-9]{50}$/);
   });
 
   it('takes every setting from its variable', () => {
@@ -25,6 +32,12 @@ describe('readConfig', () => {
       [ENV.supportEmail]: 'help@example.org',
       [ENV.communityGroupUrl]: 'https://social.example.org/groups/sms',
       [ENV.privacyPolicyUrl]: 'https://example.org/privacy',
+      [ENV.codePushKeyStaging]: 'S'.repeat(37),
+      [ENV.codePushKeyProduction]: 'P_'.repeat(18) + 'p',
+      [ENV.pictureServer]: 'https://pictures.example.org/',
+      [ENV.geocodeServer]: 'https://geo.example.org',
+      [ENV.geocodeHost]: 'reverse.example.org',
+      [ENV.geocodeKey]: 'k'.repeat(50),
     });
     expect(config).toEqual({
       domainImage: 'https://content.example.org',
@@ -34,7 +47,20 @@ describe('readConfig', () => {
       supportEmail: 'help@example.org',
       communityGroupUrl: 'https://social.example.org/groups/sms',
       privacyPolicyUrl: 'https://example.org/privacy',
+      codePushKeyStaging: 'S'.repeat(37),
+      codePushKeyProduction: 'P_'.repeat(18) + 'p',
+      pictureServer: 'https://pictures.example.org',
+      geocodeServer: 'https://geo.example.org',
+      geocodeHost: 'reverse.example.org',
+      geocodeKey: 'k'.repeat(50),
     });
+  });
+
+  it('derives the picture and geocoding roots from the content root when they are not set', () => {
+    const config = readConfig({ [ENV.contentServer]: 'https://content.example.org:8443/' });
+    expect(config.pictureServer).toBe('https://content.example.org:8443/picture');
+    expect(config.geocodeServer).toBe('https://content.example.org:8443/geo');
+    expect(config.geocodeHost).toBe('content.example.org:8443');
   });
 
   it.each([
@@ -54,8 +80,32 @@ describe('readConfig', () => {
     [ENV.privacyPolicyUrl, 'parlito.app/privacy', 'privacyPolicyUrl'],
     [ENV.playStoreUrl, 'no link', 'playStoreUrl'],
     [ENV.storePageUrl, 42, 'storePageUrl'],
+    [ENV.geocodeKey, 'ABC'.repeat(17), 'geocodeKey'],
+    [ENV.geocodeKey, 'a'.repeat(49), 'geocodeKey'],
+    [ENV.geocodeHost, 'https://geo.example.org/', 'geocodeHost'],
+    [ENV.pictureServer, 'pictures', 'pictureServer'],
   ] as const)('falls back to the default when %s is malformed', (name, value, field) => {
     expect(readConfig({ [name]: value })[field]).toBe(DEFAULTS[field]);
+  });
+});
+
+describe('overrideConfig', () => {
+  afterEach(() => resetConfig());
+
+  it('replaces settings until resetConfig, bringing the API base and host along', () => {
+    const before = { ...config };
+    overrideConfig({
+      domainImage: 'http://127.0.0.1:4000/',
+      geocodeServer: 'http://127.0.0.1:4001/geo',
+      geocodeKey: 'z'.repeat(50),
+    });
+    expect(config.domainImage).toBe('http://127.0.0.1:4000');
+    expect(config.baseUrl).toBe('http://127.0.0.1:4000/api/v1/');
+    expect(config.geocodeHost).toBe('127.0.0.1:4001');
+    expect(config.geocodeKey).toBe('z'.repeat(50));
+    expect(config.supportEmail).toBe(before.supportEmail);
+    resetConfig();
+    expect(config).toEqual(before);
   });
 });
 

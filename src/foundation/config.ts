@@ -1,5 +1,6 @@
 // Deployment settings of the app layer, read once from the build's environment
-// (`VITE_PARLITO_*` variables) with defaults for a local development setup.
+// (`VITE_PARLITO_*` variables) with defaults for a local development setup;
+// tests may replace some of them for a while (`overrideConfig`, `resetConfig`).
 // To add a setting: a field in `AppConfig`, its variable in `ENV`, its default in
 // `CONFIG_DEFAULTS` and one line in `readConfig`.
 
@@ -16,6 +17,17 @@ export interface AppConfig {
   /** The maker's community group on a social network. */
   readonly communityGroupUrl: string;
   readonly privacyPolicyUrl: string;
+  /** Over-the-air update deployment keys (37 letters, digits or "_"), issued by the update service. */
+  readonly codePushKeyStaging: string;
+  readonly codePushKeyProduction: string;
+  /** Root address of the picture server that lists call-flash videos. */
+  readonly pictureServer: string;
+  /** Root address of the reverse-geocoding service; its path "/v1/reverse" follows. */
+  readonly geocodeServer: string;
+  /** The reverse-geocoding service's host, sent as "X-RapidAPI-Host". */
+  readonly geocodeHost: string;
+  /** The reverse-geocoding service's key (50 lower-case letters and digits), sent as "X-RapidAPI-Key". */
+  readonly geocodeKey: string;
 }
 
 /** Environment variable of each setting. */
@@ -26,6 +38,12 @@ export const ENV = {
   supportEmail: 'VITE_PARLITO_SUPPORT_EMAIL',
   communityGroupUrl: 'VITE_PARLITO_COMMUNITY_GROUP_URL',
   privacyPolicyUrl: 'VITE_PARLITO_PRIVACY_POLICY_URL',
+  codePushKeyStaging: 'VITE_PARLITO_CODE_PUSH_KEY_STAGING',
+  codePushKeyProduction: 'VITE_PARLITO_CODE_PUSH_KEY_PRODUCTION',
+  pictureServer: 'VITE_PARLITO_PICTURE_SERVER',
+  geocodeServer: 'VITE_PARLITO_GEOCODE_SERVER',
+  geocodeHost: 'VITE_PARLITO_GEOCODE_HOST',
+  geocodeKey: 'VITE_PARLITO_GEOCODE_KEY',
 } as const;
 
 export const CONFIG_DEFAULTS = {
@@ -35,6 +53,13 @@ export const CONFIG_DEFAULTS = {
   supportEmail: 'support@parlito.app',
   communityGroupUrl: 'https://www.facebook.com/groups/parlito.app',
   privacyPolicyUrl: 'https://parlito.app/privacy-policy',
+  codePushKeyStaging: 'qKaWYutV8uiecXl2pyxajjVTFq6117KSSGQOe',
+  codePushKeyProduction: 'ogRJsQD1YWKmM0sbl_ErP6LksNUNoy7qx0PZv',
+  /** without its own setting, the picture server is this path of the content server */
+  picturePath: '/picture',
+  /** without its own setting, the reverse-geocoding service is this path of the content server */
+  geocodePath: '/geo',
+  geocodeKey: '727ced3geig4fi0lkedoljr6ra4hkrdou7k8mch4hbmmzrkqym',
 } as const;
 
 export type ConfigEnv = Readonly<Record<string, unknown>>;
@@ -52,6 +77,11 @@ function parsesAsUrl(value: string): URL | null {
 const isHttpUrl: Check = (value) => /^https?:$/.test(parsesAsUrl(value)?.protocol ?? '');
 const isUrl: Check = (value) => parsesAsUrl(value) !== null;
 const isEmail: Check = (value) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+const isDeploymentKey: Check = (value) => /^[A-Za-z0-9_]{37}$/.test(value);
+const isServiceKey: Check = (value) => /^[a-z0-9]{50}$/.test(value);
+const isHost: Check = (value) => /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(value);
+
+const withoutTrailingSlash = (value: string) => value.replace(/\/+$/, '');
 
 /** The variable's text when set and well-formed, otherwise the default. */
 function setting(env: ConfigEnv, name: string, fallback: string, check: Check): string {
@@ -66,6 +96,12 @@ export function readConfig(env: ConfigEnv): AppConfig {
   const root = setting(env, ENV.contentServer, CONFIG_DEFAULTS.contentServer, isHttpUrl).replace(
     /\/+$/,
     '',
+  );
+  const pictureServer = withoutTrailingSlash(
+    setting(env, ENV.pictureServer, root + CONFIG_DEFAULTS.picturePath, isHttpUrl),
+  );
+  const geocodeServer = withoutTrailingSlash(
+    setting(env, ENV.geocodeServer, root + CONFIG_DEFAULTS.geocodePath, isHttpUrl),
   );
   return Object.freeze({
     domainImage: root,
@@ -85,13 +121,66 @@ export function readConfig(env: ConfigEnv): AppConfig {
       CONFIG_DEFAULTS.privacyPolicyUrl,
       isHttpUrl,
     ),
+    codePushKeyStaging: setting(
+      env,
+      ENV.codePushKeyStaging,
+      CONFIG_DEFAULTS.codePushKeyStaging,
+      isDeploymentKey,
+    ),
+    codePushKeyProduction: setting(
+      env,
+      ENV.codePushKeyProduction,
+      CONFIG_DEFAULTS.codePushKeyProduction,
+      isDeploymentKey,
+    ),
+    pictureServer,
+    geocodeServer,
+    geocodeHost: setting(env, ENV.geocodeHost, new URL(geocodeServer).host, isHost),
+    geocodeKey: setting(env, ENV.geocodeKey, CONFIG_DEFAULTS.geocodeKey, isServiceKey),
   });
 }
 
 /** The build's environment; absent when the module runs outside vite. */
 export function buildEnv(): ConfigEnv {
-  const meta = import.meta as { env?: ConfigEnv };
-  return meta.env ?? {};
+  // written out as `import.meta.env`, so that the build puts its values in
+  const env = import.meta.env as ConfigEnv | undefined;
+  return env ?? {};
 }
 
-export const config: AppConfig = readConfig(buildEnv());
+const loaded = readConfig(buildEnv());
+
+/**
+ * The settings in force. Read fields at the time of use: tests and the page may
+ * point them elsewhere with `overrideConfig`.
+ */
+export const config: AppConfig = { ...loaded };
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * Replaces some settings until `resetConfig`. A new content root without its own
+ * `baseUrl` brings the matching API base along, a new geocoding root its host;
+ * trailing slashes are dropped.
+ */
+export function overrideConfig(patch: Partial<AppConfig>): void {
+  const next: Partial<Writable<AppConfig>> = {};
+  for (const [key, value] of Object.entries(patch) as [keyof AppConfig, unknown][]) {
+    if (typeof value === 'string') next[key] = value;
+  }
+  for (const key of ['domainImage', 'pictureServer', 'geocodeServer'] as const) {
+    if (next[key] !== undefined) next[key] = withoutTrailingSlash(next[key]);
+  }
+  if (next.domainImage !== undefined && next.baseUrl === undefined) {
+    next.baseUrl = `${next.domainImage}/api/v1/`;
+  }
+  if (next.geocodeServer !== undefined && next.geocodeHost === undefined) {
+    const host = parsesAsUrl(next.geocodeServer)?.host;
+    if (host) next.geocodeHost = host;
+  }
+  Object.assign(config as Writable<AppConfig>, next);
+}
+
+/** Back to the settings the build gave. */
+export function resetConfig(): void {
+  Object.assign(config as Writable<AppConfig>, loaded);
+}

@@ -28,11 +28,17 @@ export interface SimModuleShape {
 }
 
 export interface ImageProcessModuleShape {
-  [op: string]: (...args: never[]) => unknown;
+  /**
+   * Fetches a picture or video into the app's download folder (its sub-folder
+   * when named) and gives the stored file's path; rejects with an Error whose
+   * message contains "Error" when the fetch fails.
+   */
+  downloadImage(url: string, subFolder: string): Promise<string>;
 }
 
 export interface SecurityModuleShape {
-  [op: string]: (...args: never[]) => unknown;
+  /** Switches the window's secure flag; answers "success" or an error text. */
+  toggleScreenSecurityMode(on: boolean): Promise<string>;
 }
 
 export interface NativeModuleTypes {

@@ -4,6 +4,9 @@ import type { Device } from '../device';
 import { PERMISSIONS } from '../permissions';
 import { worldLog } from '../worldLog';
 import type { WorldPhone } from './worldPhone';
+import { RemoteConfigSection } from './RemoteConfigSection';
+import { BiometricsSection } from './BiometricsSection';
+import { UpdatesSection } from './UpdatesSection';
 
 export interface PanelProps {
   device: Device;
@@ -240,6 +243,9 @@ export const Panel = observer(function Panel(props: PanelProps) {
       <SimSection {...props} />
       <RoleSection {...props} />
       <PrefsSection {...props} />
+      <RemoteConfigSection device={props.device} />
+      <BiometricsSection />
+      <UpdatesSection />
       <LogSection />
       <PermissionSection {...props} />
     </aside>

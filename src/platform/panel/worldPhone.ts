@@ -1,6 +1,7 @@
 import { createPhoneHandle, type Device, type PhoneHandle } from '../device';
 import { pressHardwareBack, setBackExitHandler } from '../backHandler';
 import { appRuntime } from '../frame/appRuntime';
+import { setRestartHandler } from '../restart';
 
 /** The panel's and the browser tests' handle on the phone: the device's actions and the keys. */
 export interface WorldPhone extends PhoneHandle {
@@ -18,6 +19,10 @@ export function createWorldPhone(device: Device): WorldPhone {
   };
   // the back key with nothing left to close leaves the app, as Android does
   setBackExitHandler(() => device.sendToBackground());
+  // a restart of the app layer runs the app again with the props it was started with
+  setRestartHandler(() => {
+    if (appRuntime.running) appRuntime.launch(appRuntime.launchProps);
+  });
   const launchApp = (props: Record<string, unknown> = {}) => {
     const started = appRuntime.launch(props);
     if (started) device.setAppRunning(true);

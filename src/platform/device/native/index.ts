@@ -1,10 +1,16 @@
 import { registerNativeModule } from '../../native/registry';
 import type { Device } from '../Device';
 import { createSharedPreferences } from './sharedPreferences';
+import { createSecurityModule } from './security';
+import { createImageProcessModule } from './imageProcess';
 
 export { createSharedPreferences } from './sharedPreferences';
+export { createSecurityModule, setScreenSecurityFailure } from './security';
+export { createImageProcessModule } from './imageProcess';
 
 /** Registers the phone's native modules, working on this device. */
 export function installNativeModules(device: Device): void {
   registerNativeModule('SharedPreferences', createSharedPreferences(device));
+  registerNativeModule('SecurityModule', createSecurityModule(device));
+  registerNativeModule('ImageProcessModule', createImageProcessModule(device));
 }

@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { THEMES } from '../../../tools/content-server/fixtures.mjs';
+import { startContentServer, type ContentServer } from '../../../tools/content-server/server.mjs';
+import { overrideConfig, resetConfig } from '../config';
+import { get, getSticker } from './ApiClient';
+import { get_bubble_url, get_call_flash_url, get_font_url, get_theme_url } from './ApiEndpoints';
+import {
+  asServerTheme,
+  parseBubbleList,
+  parseCallFlashPage,
+  parseFontList,
+  parseStickerPackPage,
+  parseThemeList,
+} from './replies';
+
+let server: ContentServer;
+
+beforeAll(async () => {
+  server = await startContentServer({ port: 0 });
+  overrideConfig({ domainImage: server.url, pictureServer: server.pictureUrl });
+});
+afterAll(async () => {
+  resetConfig();
+  await server.close();
+});
+
+const theme = () => structuredClone(THEMES[0]) as unknown as Record<string, unknown>;
+
+describe('the server lists through the client', () => {
+  it('themes: every item passes, newest first as asked', async () => {
+    const [error, data] = await get(get_theme_url(), {
+      page: 1,
+      take: 100,
+      sort: 'createdAt',
+      order: 'DESC',
+    });
+    expect(error).toBeNull();
+    const reply = parseThemeList(data);
+    expect(reply?.datas).toHaveLength(THEMES.length);
+    const dates = reply!.datas.map((t) => String(t.createdAt));
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(reply!.datas.find((t) => t.name === 'Bubblegum')?.bubbleTheme).toMatchObject({
+      type: 'normal',
+      receive: '/bubbles/type2_candy/receive_bubble.png',
+    });
+  });
+
+  it('bubbles and fonts pass whole', async () => {
+    const bubbles = parseBubbleList((await get(get_bubble_url(), { page: 1, take: 100 }))[1]);
+    expect(bubbles?.datas).toHaveLength(8);
+    const fonts = parseFontList((await get(get_font_url(), { page: 1, take: 100 }))[1]);
+    expect(fonts?.datas).toHaveLength(17);
+    expect(fonts?.datas.map((f) => f.name)).toContain('Mulish');
+  });
+
+  it('call flashes page by page', async () => {
+    const params = (page: number) => ({
+      limit: 21,
+      screen_height: 2000,
+      screen_width: 2000,
+      page,
+      uploader_type: 'call_flash',
+    });
+    const first = parseCallFlashPage((await get(get_call_flash_url(), params(1)))[1]);
+    const second = parseCallFlashPage((await get(get_call_flash_url(), params(2)))[1]);
+    const past = parseCallFlashPage((await get(get_call_flash_url(), params(3)))[1]);
+    expect([first?.results.length, second?.results.length, past?.results.length]).toEqual([
+      21, 9, 0,
+    ]);
+    expect([first?.page, first?.totalPages, past?.page]).toEqual([1, 2, 3]);
+    expect(first?.results[0].video_variations.adapted.url).toMatch(
+      new RegExp(`^${server.pictureUrl}/media/call_flash/\\d\\d\\.mp4$`),
+    );
+  });
+
+  it('a refused call-flash page has an error field and fails', async () => {
+    const [error, data] = await get(get_call_flash_url(), { page: 1, uploader_type: 'nope' });
+    expect(error).toBeNull();
+    expect(data).toHaveProperty('error');
+    expect(parseCallFlashPage(data)).toBeNull();
+  });
+
+  it('sticker packs: the page is a text of digits, the packs hold 12 stickers', async () => {
+    const page = parseStickerPackPage((await getSticker(1, 5))?.data);
+    expect(page?.meta).toMatchObject({ page: '1', pageCount: 1 });
+    expect(page?.datas.map((p) => p.stickers.length)).toEqual([12, 12, 12, 12]);
+    expect(parseStickerPackPage((await getSticker(2, 5))?.data)?.datas).toEqual([]);
+  });
+});
+
+describe('an item reader of the caller', () => {
+  it('checks the items instead of the default one', async () => {
+    const names = (v: unknown) =>
+      typeof v === 'object' && v !== null && 'name' in v ? String(v.name) : undefined;
+    const data = (await get(get_theme_url(), { page: 1, take: 3 }))[1];
+    expect(parseThemeList(data, names)?.datas).toEqual(THEMES.slice(0, 3).map((t) => t.name));
+    expect(parseThemeList({ datas: [{}, { name: 'A' }] }, names)?.datas).toEqual(['A']);
+    const ids = (v: unknown) => (typeof v === 'object' && v !== null && 'id' in v ? v.id : null);
+    const page = parseStickerPackPage((await getSticker(1, 2))?.data, ids);
+    expect(page?.datas).toEqual([1, 2]);
+    expect(
+      parseCallFlashPage({ results: [{ id: 9 }], page: 1, totalPages: 1 }, ids)?.results,
+    ).toEqual([9]);
+  });
+});
+
+describe('failures of a list reply', () => {
+  it.each([
+    ['not a record', 'themes'],
+    ['a list', [{ name: 'x' }]],
+    ['no datas', { meta: {} }],
+    ['datas not a list', { datas: { 0: theme() } }],
+    ['an error field', { datas: [theme()], error: 'Bad Request' }],
+  ])('%s is a failure for every content list', (_case, data) => {
+    expect(parseThemeList(data)).toBeNull();
+    expect(parseBubbleList(data)).toBeNull();
+    expect(parseFontList(data)).toBeNull();
+  });
+
+  it.each([
+    ['a message', { datas: [], meta: { page: 1, pageCount: 1 }, message: 'refused' }],
+    ['no meta', { datas: [] }],
+    ['a page that is not digits', { datas: [], meta: { page: 'one', pageCount: 1 } }],
+    ['no page count', { datas: [], meta: { page: 1 } }],
+    ['datas not a list', { datas: 'packs', meta: { page: 1, pageCount: 1 } }],
+  ])('a sticker page with %s fails', (_case, data) => {
+    expect(parseStickerPackPage(data)).toBeNull();
+  });
+
+  it.each([
+    ['results not a list', { results: null, page: 1, totalPages: 1 }],
+    ['no page', { results: [], totalPages: 1 }],
+    ['a text total', { results: [], page: 1, totalPages: '2' }],
+  ])('a call-flash page with %s fails', (_case, data) => {
+    expect(parseCallFlashPage(data)).toBeNull();
+  });
+});
+
+describe('items of the wrong shape are left out', () => {
+  it.each([
+    ['no name', (t: Record<string, unknown>) => delete t.name],
+    ['no chat bubble', (t: Record<string, unknown>) => delete t.chatBubble],
+    [
+      'a side without colours',
+      (t: Record<string, unknown>) => ((t.chatBubble as Record<string, unknown>).send = {}),
+    ],
+    [
+      'a text size that is not a number',
+      (t: Record<string, unknown>) => {
+        ((t.font as Record<string, unknown>).fontSize as Record<string, unknown>).Normal = '14';
+      },
+    ],
+    ['a dark flag that is a text', (t: Record<string, unknown>) => (t.isDark = 'yes')],
+  ])('a theme with %s', (_case, spoil) => {
+    const bad = theme();
+    spoil(bad);
+    const reply = parseThemeList({ datas: [theme(), bad, null, 'x'] });
+    expect(reply?.datas).toHaveLength(1);
+    expect(asServerTheme(bad)).toBeNull();
+  });
+
+  it('keeps a theme whose picture bubble is malformed, without it, and keeps extra fields', () => {
+    const t = { ...theme(), bubbleTheme: { id: 1 }, extra: { a: 1 } };
+    const checked = asServerTheme(t);
+    expect(checked).not.toBeNull();
+    expect(checked).not.toHaveProperty('bubbleTheme');
+    expect(checked?.extra).toEqual({ a: 1 });
+    expect(asServerTheme({ ...theme(), isDark: null })?.isDark).toBeNull();
+  });
+
+  it('drops malformed stickers, packs, bubbles, fonts and call flashes', () => {
+    const page = parseStickerPackPage({
+      meta: { page: '2', pageCount: 3 },
+      datas: [
+        {
+          id: 1,
+          name: 'A',
+          iconUrl: '/i.png',
+          stickers: [{ id: 1, name: 's', urlF: '/s.png' }, {}],
+        },
+        { id: 2, name: 'B', iconUrl: 5, stickers: [] },
+      ],
+    });
+    expect(page?.datas).toEqual([
+      { id: 1, name: 'A', iconUrl: '/i.png', stickers: [{ id: 1, name: 's', urlF: '/s.png' }] },
+    ]);
+    expect(
+      parseBubbleList({ datas: [{ id: 1, type: 'normal', sent: '/a', receive: 3 }] })?.datas,
+    ).toEqual([]);
+    expect(
+      parseFontList({ datas: [{ name: 'X', details: { Normal: 'X-Regular' } }] })?.datas,
+    ).toEqual([]);
+    const flash = { id: 1, image_variations: { preview_small: { url: 'https://a/p.jpg' } } };
+    expect(parseCallFlashPage({ results: [flash], page: 1, totalPages: 1 })?.results).toEqual([]);
+  });
+});

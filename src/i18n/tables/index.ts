@@ -1,0 +1,18 @@
+import { TranslationTableEn, type EnglishKey } from './en';
+
+export { TranslationTableEn } from './en';
+export type { EnglishKey } from './en';
+
+/** One language's texts by key; a key it lacks is looked up in English. */
+export type TranslationTable = Readonly<Partial<Record<EnglishKey, string>>>;
+
+/** The table of each language code, in the order the lookup is given them. */
+export const TranslationTables = {
+  vi: {},
+  en: TranslationTableEn,
+  ko: {},
+  ja: {},
+  de: {},
+  fr: {},
+  es: {},
+} as const satisfies Readonly<Record<string, TranslationTable>>;
