@@ -12,7 +12,14 @@ export interface SmsAndroidModule {
 }
 
 export interface PermissionModuleShape {
-  [op: string]: (...args: never[]) => unknown;
+  /** True when the app holds the default SMS role; shows nothing. */
+  checkSmsDefault(): Promise<boolean>;
+  /** Shows the system's request for the default SMS role; true when granted. */
+  requestSmsDefault(): Promise<boolean>;
+  /** True when the app holds the default phone (dialer) role; shows nothing. */
+  checkDialerDefault(): Promise<boolean>;
+  /** Shows the system's request for the default phone role; true when granted. */
+  requestDialerDefault(): Promise<boolean>;
 }
 
 export interface CallModuleShape {
@@ -34,6 +41,12 @@ export interface ImageProcessModuleShape {
    * message contains "Error" when the fetch fails.
    */
   downloadImage(url: string, subFolder: string): Promise<string>;
+  /**
+   * Fetches a picture and cuts it into nine pieces (3 by 3, reading order) kept
+   * in the download folder; answers their nine "file://" addresses joined by ",",
+   * or rejects with an Error whose message contains "Error".
+   */
+  processImage(url: string, side: string): Promise<string>;
 }
 
 export interface SecurityModuleShape {

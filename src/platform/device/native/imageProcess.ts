@@ -2,6 +2,7 @@ import type { ImageProcessModuleShape } from '../../native/modules';
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
 import { DOWNLOAD_DIR } from '../paths';
+import { createProcessImage } from './imageProcessCut';
 
 /** Larger downloads are refused. */
 export const MAX_DOWNLOAD_BYTES = 25 * 1024 * 1024;
@@ -115,6 +116,7 @@ export function createImageProcessModule(device: Device): ImageProcessModuleShap
   }
 
   return {
+    processImage: createProcessImage(device),
     async downloadImage(url: string, subFolder: string): Promise<string> {
       try {
         const path = await download(url, safeSubFolder(subFolder));

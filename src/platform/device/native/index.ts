@@ -3,14 +3,17 @@ import type { Device } from '../Device';
 import { createSharedPreferences } from './sharedPreferences';
 import { createSecurityModule } from './security';
 import { createImageProcessModule } from './imageProcess';
+import { createPermissionModule } from './permissionModule';
 
 export { createSharedPreferences } from './sharedPreferences';
 export { createSecurityModule, setScreenSecurityFailure } from './security';
 export { createImageProcessModule } from './imageProcess';
+export { createPermissionModule } from './permissionModule';
 
 /** Registers the phone's native modules, working on this device. */
 export function installNativeModules(device: Device): void {
   registerNativeModule('SharedPreferences', createSharedPreferences(device));
   registerNativeModule('SecurityModule', createSecurityModule(device));
   registerNativeModule('ImageProcessModule', createImageProcessModule(device));
+  registerNativeModule('PermissionModule', createPermissionModule(device));
 }
