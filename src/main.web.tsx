@@ -1,3 +1,4 @@
+import './platform/globals';
 import { StrictMode, useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';

@@ -20,3 +20,10 @@ globalThis.matchMedia ??= ((query: string) => ({
 })) as unknown as typeof matchMedia;
 
 afterEach(() => cleanup());
+
+// jsdom has no 2D canvas; animation players ask for one before drawing.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = function getContext() {
+    return null;
+  } as unknown as HTMLCanvasElement['getContext'];
+}

@@ -1,0 +1,43 @@
+export { BaseHeader, type BaseHeaderProps } from './BaseHeader';
+export { PickerPopup, type PickerPopupItem, type PickerPopupProps } from './PickerPopup';
+export { EmptyView, EMPTY_ICON_SIDE, type EmptyViewProps } from './EmptyView';
+export { BaseButton, NEW_FEATURE_TAG, type BaseButtonProps } from './BaseButton';
+export { AppSwitch, SwitchColors, type AppSwitchProps } from './AppSwitch';
+export {
+  ItemContact,
+  MORE_LABEL,
+  contactMenuEntries,
+  type ContactMenuEntry,
+  type ItemContactProps,
+} from './ItemContact';
+export { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
+export type {
+  ContactAddress,
+  ContactBirthday,
+  ContactEmail,
+  ContactPhone,
+  ContactRecord,
+} from './contactTypes';
+export { ItemPlaceholder, PLACEHOLDER_COLOR } from './ItemPlaceholder';
+export {
+  SkeletonBlock,
+  SkeletonPlaceholder,
+  type SkeletonBlockProps,
+  type SkeletonPlaceholderProps,
+} from './Skeleton';
+export {
+  PopupMenu,
+  PopupMenuHost,
+  PopupMenuOption,
+  MENU_OFFSET_Y,
+  type PopupMenuHostProps,
+  type PopupMenuOptionProps,
+  type PopupMenuProps,
+} from './PopupMenu';
+export { LottiePlayer, lottieAspectRatio, type LottiePlayerProps } from './LottiePlayer';
+export {
+  FileImage,
+  FileImageBackground,
+  type FileImageBackgroundProps,
+  type FileImageProps,
+} from './FileImage';
