@@ -1,0 +1,10 @@
+export { ThemeBackground, type ThemeBackgroundProps } from './ThemeBackground';
+export {
+  themeWallpaper,
+  veilColor,
+  wallpaperPlace,
+  VEIL_DARK,
+  VEIL_LIGHT,
+  type Wallpaper,
+  type WallpaperPlace,
+} from './wallpaper';

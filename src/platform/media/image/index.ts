@@ -1,0 +1,1 @@
+export { CachedImage, imageCache, IMAGE_CACHE_LIMIT, type CachedImageProps } from './CachedImage';

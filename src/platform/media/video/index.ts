@@ -1,0 +1,7 @@
+export {
+  VideoView,
+  type VideoViewProps,
+  type VideoResizeMode,
+  type VideoLoadEvent,
+  type VideoErrorEvent,
+} from './VideoView';
