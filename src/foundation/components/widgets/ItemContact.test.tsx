@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   contactPhotoPath,
@@ -205,6 +205,13 @@ describe('ItemContact menu', () => {
     onBlockClicked: () => log.push('block'),
   });
 
+  // looked up afresh each time: the menu may redraw once it has measured itself
+  const menuIcon = (name: string) =>
+    within(screen.getByRole('menu'))
+      .getByRole('menuitem', { name })
+      .querySelector('img')
+      ?.getAttribute('src');
+
   it('a contact not blocked gets the six-entry menu ending in "Block call"', async () => {
     draw({ enableMenu: true, blockSavedContacts: [contact({ recordID: '8' })] });
     const menu = await openMenu();
@@ -216,8 +223,7 @@ describe('ItemContact menu', () => {
       'Remove contact',
       'Block call',
     ]);
-    const icon = within(menu).getByRole('menuitem', { name: 'Block call' }).querySelector('img');
-    expect(icon?.getAttribute('src')).toBe(ImageAssets.IC_BLOCK_CALL.uri);
+    await waitFor(() => expect(menuIcon('Block call')).toBe(ImageAssets.IC_BLOCK_CALL.uri));
   });
 
   it('a blocked contact gets five entries, the last "Unblock call" with the call icon', async () => {
@@ -232,7 +238,7 @@ describe('ItemContact menu', () => {
       'Unblock call',
     ]);
     const unblock = within(menu).getByRole('menuitem', { name: 'Unblock call' });
-    expect(unblock.querySelector('img')?.getAttribute('src')).toBe(ImageAssets.IC_CALL.uri);
+    await waitFor(() => expect(menuIcon('Unblock call')).toBe(ImageAssets.IC_CALL.uri));
     fireEvent.click(unblock);
     expect(log).toEqual(['block']);
     expect(screen.queryByRole('menu')).toBeNull();
