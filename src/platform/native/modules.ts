@@ -9,6 +9,13 @@ export interface SharedPreferencesModule {
 
 export interface SmsAndroidModule {
   [op: string]: (...args: never[]) => unknown;
+  /** Copies a file ("file://" path) into the gallery; one of the callbacks answers later. */
+  saveImageToGallery(
+    url: string,
+    type: string,
+    onFailure: (error: string) => void,
+    onSuccess: (path: string) => void,
+  ): void;
 }
 
 export interface PermissionModuleShape {
@@ -24,6 +31,8 @@ export interface PermissionModuleShape {
 
 export interface CallModuleShape {
   [op: string]: (...args: never[]) => unknown;
+  /** The network's two-letter country code in lower case ("" while on no network). */
+  getNetworkCountryIso(): Promise<string>;
 }
 
 export interface CallLogModuleShape {
@@ -31,7 +40,8 @@ export interface CallLogModuleShape {
 }
 
 export interface SimModuleShape {
-  [op: string]: (...args: never[]) => unknown;
+  /** The SIM cards as the JSON text of their list, or a text that contains "Error". */
+  getSimData(): Promise<string>;
 }
 
 export interface ImageProcessModuleShape {

@@ -7,6 +7,7 @@ import type { WorldPhone } from './worldPhone';
 import { RemoteConfigSection } from './RemoteConfigSection';
 import { BiometricsSection } from './BiometricsSection';
 import { UpdatesSection } from './UpdatesSection';
+import { SimEditor } from './SimEditor';
 
 export interface PanelProps {
   device: Device;
@@ -241,6 +242,7 @@ export const Panel = observer(function Panel(props: PanelProps) {
       <h1>Simulated phone</h1>
       <PhoneSection {...props} />
       <SimSection {...props} />
+      <SimEditor device={props.device} />
       <RoleSection {...props} />
       <PrefsSection {...props} />
       <RemoteConfigSection device={props.device} />

@@ -2,6 +2,9 @@ import { createPhoneHandle, type Device, type PhoneHandle } from '../device';
 import { pressHardwareBack, setBackExitHandler } from '../backHandler';
 import { appRuntime } from '../frame/appRuntime';
 import { setRestartHandler } from '../restart';
+import { deleteObjectFile } from '../objectdb';
+import { clearDataLocal } from '../../foundation/storage';
+import { MESSAGE_DATABASE_NAME } from '../../data/database';
 
 /** The panel's and the browser tests' handle on the phone: the device's actions and the keys. */
 export interface WorldPhone extends PhoneHandle {
@@ -39,8 +42,11 @@ export function createWorldPhone(device: Device): WorldPhone {
     },
     closeApp,
     appInstalled: () => appRuntime.installed,
+    // a reset phone is a new phone: the app's own files go with it
     reset: async () => {
       closeApp();
+      await deleteObjectFile(MESSAGE_DATABASE_NAME, { directory: device.name });
+      await clearDataLocal().catch(() => undefined);
       await handle.reset();
     },
   };

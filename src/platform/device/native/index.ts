@@ -4,11 +4,17 @@ import { createSharedPreferences } from './sharedPreferences';
 import { createSecurityModule } from './security';
 import { createImageProcessModule } from './imageProcess';
 import { createPermissionModule } from './permissionModule';
+import { createCallModule } from './callModule';
+import { createSimModule } from './sim';
+import { createSmsAndroid } from './smsAndroid';
 
 export { createSharedPreferences } from './sharedPreferences';
 export { createSecurityModule, setScreenSecurityFailure } from './security';
 export { createImageProcessModule } from './imageProcess';
 export { createPermissionModule } from './permissionModule';
+export { createCallModule, setNetworkCountryFailure } from './callModule';
+export { createSimModule, setSimDataFailure } from './sim';
+export { createSmsAndroid, GALLERY_DIR, galleryFiles } from './smsAndroid';
 
 /** Registers the phone's native modules, working on this device. */
 export function installNativeModules(device: Device): void {
@@ -16,4 +22,7 @@ export function installNativeModules(device: Device): void {
   registerNativeModule('SecurityModule', createSecurityModule(device));
   registerNativeModule('ImageProcessModule', createImageProcessModule(device));
   registerNativeModule('PermissionModule', createPermissionModule(device));
+  registerNativeModule('CallModule', createCallModule(device));
+  registerNativeModule('SimModule', createSimModule(device));
+  registerNativeModule('SmsAndroid', createSmsAndroid(device));
 }

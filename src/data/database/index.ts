@@ -1,0 +1,14 @@
+export {
+  getDatabaseData,
+  saveDatabaseData,
+  openMessageDatabase,
+  flushMessageDatabase,
+} from './messageDatabase';
+export {
+  MESSAGE_DATABASE_NAME,
+  MESSAGE_SCHEMAS,
+  SmsObjectSchema,
+  AttachmentSchema,
+  RemindTypeSchema,
+  RepeatItemSchema,
+} from './schemas';

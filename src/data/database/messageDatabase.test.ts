@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestDevice, Device, startDevice } from '../../platform/device';
+import {
+  objectDbFaults,
+  objectFileStatus,
+  openObjectFile,
+  unloadObjectFile,
+} from '../../platform/objectdb';
+import type { SmsObject, SmsObjectInput } from '../records';
+import {
+  flushMessageDatabase,
+  getDatabaseData,
+  MESSAGE_DATABASE_NAME,
+  MESSAGE_SCHEMAS,
+  openMessageDatabase,
+  saveDatabaseData,
+} from '.';
+
+let device: Device;
+
+beforeEach(async () => {
+  device = await createTestDevice();
+  await openMessageDatabase();
+});
+afterEach(async () => {
+  objectDbFaults.clear();
+  await unloadObjectFile(MESSAGE_DATABASE_NAME);
+  await device.close();
+});
+
+/** A head as the app layer builds it. */
+function head(overrides: SmsObjectInput = {}): SmsObjectInput {
+  return {
+    _id: 11,
+    address: '0912345678',
+    body: 'Hi',
+    date: 1_700_000_000_000,
+    display_date: 0,
+    date_sent: 1_700_000_000_000,
+    error_code: 0,
+    locked: 0,
+    read: 1,
+    seen: 1,
+    status: -1,
+    sub_id: 1,
+    thread_id: 3,
+    type: 1,
+    msg_box: 1,
+    contactName: '',
+    isPined: false,
+    isStoraged: false,
+    isBlocked: false,
+    isPrivateBox: false,
+    hasThumbnail: false,
+    thumbnailPath: '',
+    attachments: [],
+    arrPrivateMessage: '[]',
+    ...overrides,
+  };
+}
+
+function counts(): number[] {
+  const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
+  const n = MESSAGE_SCHEMAS.map((s) => db.count(s.name));
+  db.close();
+  return n;
+}
+
+describe('the message database', () => {
+  it('reads an empty file as an empty list', () => {
+    expect(getDatabaseData()).toEqual([]);
+  });
+
+  it('stores records whole and reads them back as plain records, in order', () => {
+    saveDatabaseData([head({ _id: 2 }), head({ _id: 1, body: null, thumbnailPath: undefined })]);
+    const read = getDatabaseData();
+    expect(read).toEqual([
+      { ...head({ _id: 2 }), remind: null },
+      { ...head({ _id: 1 }), body: null, thumbnailPath: null, remind: null },
+    ]);
+    expect(Object.getPrototypeOf(read[0])).toBe(Object.prototype);
+  });
+
+  it('rewriting with an empty list leaves no record of any schema', () => {
+    saveDatabaseData([head({ attachments: [{ ct: 'image/png', _data: '/a.png' }] })]);
+    expect(counts()).toEqual([1, 1, 0, 0]);
+    saveDatabaseData([]);
+    expect(getDatabaseData()).toEqual([]);
+    expect(counts()).toEqual([0, 0, 0, 0]);
+  });
+
+  it('gives a record without attachments an empty list and fills missing attachment numbers', () => {
+    const { attachments: _none, ...bare } = head();
+    saveDatabaseData([
+      bare,
+      head({ attachments: null }),
+      head({
+        attachments: [
+          { ct: 'image/*', _data: 'file:///x.jpg' },
+          { _id: 4, width: 30 },
+        ],
+      }),
+    ]);
+    expect(getDatabaseData().map((r) => r.attachments)).toEqual([
+      [],
+      [],
+      [
+        { _id: -1, ct: 'image/*', text: null, _data: 'file:///x.jpg', width: 0, height: 0 },
+        { _id: 4, ct: null, text: null, _data: null, width: 30, height: 0 },
+      ],
+    ]);
+  });
+
+  it('drops fields the schema lacks and keeps records that share ids', () => {
+    saveDatabaseData([
+      head({ priority: 0, extra: { deep: true } }),
+      head({ body: 'again' }),
+      head({ _id: 12, body: 'other' }),
+    ]);
+    const read = getDatabaseData();
+    expect(read.map((r) => [r._id, r.thread_id, r.body])).toEqual([
+      [11, 3, 'Hi'],
+      [11, 3, 'again'],
+      [12, 3, 'other'],
+    ]);
+    expect(read[0]).not.toHaveProperty('priority');
+    expect(read[0]).not.toHaveProperty('extra');
+  });
+
+  it('fills required values a native record lacks', () => {
+    saveDatabaseData([{ _id: 5, address: '0987', body: 'x', date: 9, thread_id: 2, type: 2 }]);
+    const [r] = getDatabaseData();
+    expect(r).toMatchObject({ display_date: 0, msg_box: 0, isPined: false, hasThumbnail: false });
+    expect(r).toMatchObject({ contactName: null, arrPrivateMessage: null, remind: null });
+  });
+
+  it.each([
+    [
+      'a failure inside the transaction',
+      () => objectDbFaults.failNextTransaction('MyMessage', { afterCreates: 1 }),
+    ],
+    ['a failure at its commit', () => objectDbFaults.failNextTransaction('MyMessage')],
+    ['a record of the wrong shape', () => undefined, { date: 'today' }],
+    ['a record that is not one', () => undefined, null],
+  ])(
+    'leaves the file as it was after %s, and the next call goes on',
+    (_case, arm, bad?: unknown) => {
+      saveDatabaseData([head({ _id: 1 })]);
+      arm();
+      const records = [head({ _id: 2 }), head({ _id: 3 })];
+      if (bad !== undefined)
+        records.push(bad === null ? (null as never) : head(bad as SmsObjectInput));
+      expect(() => saveDatabaseData(records)).not.toThrow();
+      expect(objectFileStatus(MESSAGE_DATABASE_NAME).openHandles).toBe(1);
+      expect(getDatabaseData().map((r) => r._id)).toEqual([1]);
+      expect(objectFileStatus(MESSAGE_DATABASE_NAME).openHandles).toBe(0);
+      saveDatabaseData([head({ _id: 4 })]);
+      expect(getDatabaseData().map((r) => r._id)).toEqual([4]);
+    },
+  );
+
+  it('ignores an error while closing a handle left open', () => {
+    objectDbFaults.failNextTransaction('MyMessage');
+    saveDatabaseData([head()]);
+    objectDbFaults.failNextClose('MyMessage');
+    saveDatabaseData([head({ _id: 8 })]);
+    expect(getDatabaseData().map((r) => r._id)).toEqual([8]);
+  });
+
+  it('passes a failed read to its caller and reports no failed rewrite', async () => {
+    await unloadObjectFile(MESSAGE_DATABASE_NAME);
+    expect(() => saveDatabaseData([head()])).not.toThrow();
+    expect(() => getDatabaseData()).toThrow(/not loaded/);
+    await openMessageDatabase();
+    expect(getDatabaseData()).toEqual([]);
+  });
+
+  it('shares the file with the native layer, which opens it by name', () => {
+    saveDatabaseData([head({ _id: 1 })]);
+    const native = openObjectFile({ name: 'MyMessage', directory: device.name });
+    native.write(() => {
+      native.deleteAll();
+      native.create('SmsObject', {
+        _id: 40,
+        date: 1_700_000_000,
+        attachments: [{ _id: 9, ct: 'image/png' }],
+      });
+    });
+    native.close();
+    expect(getDatabaseData().map((r: SmsObject) => [r._id, r.attachments.length])).toEqual([
+      [40, 1],
+    ]);
+  });
+
+  it('keeps its content when the phone is opened again', async () => {
+    saveDatabaseData([head({ _id: 1, body: 'kept' }), head({ _id: 2 })]);
+    await flushMessageDatabase();
+    await unloadObjectFile(MESSAGE_DATABASE_NAME);
+    await device.close();
+    device = startDevice(
+      await Device.open(device.name, () => {
+        throw new Error('the phone exists');
+      }),
+    );
+    await openMessageDatabase();
+    expect(getDatabaseData().map((r) => [r._id, r.body])).toEqual([
+      [1, 'kept'],
+      [2, 'Hi'],
+    ]);
+  });
+});

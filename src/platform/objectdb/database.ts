@@ -1,0 +1,285 @@
+import { injectedFailure, takeCloseFault, takeTransactionFault } from './faults';
+import { fileInMemory, loadedFile, type FileLocation, type LoadedFile } from './files';
+import { Draft, tableOf, type Table } from './image';
+import {
+  boolValue,
+  intValue,
+  isPlainObject,
+  ObjectDbError,
+  schemaSet,
+  textValue,
+  type ObjectSchema,
+  type Row,
+  type RowValue,
+  type Schema,
+} from './schema';
+
+// A handle on an open database file. Every operation ends before it returns:
+// reads see the committed image (or the handle's own write transaction), and a
+// write transaction commits whole or not at all.
+
+export interface OpenConfig extends FileLocation {
+  name: string;
+  /** the declared schemas; when missing, the ones the file was written with */
+  schema?: readonly ObjectSchema[];
+}
+
+export type PlainObject = Record<string, unknown>;
+
+/** One object of the file, as a reference: its values are read through the handle. */
+export class DbObject {
+  readonly type: string;
+  readonly key: number;
+  readonly #db: ObjectDatabase;
+
+  constructor(db: ObjectDatabase, type: string, key: number) {
+    this.#db = db;
+    this.type = type;
+    this.key = key;
+  }
+
+  get database(): ObjectDatabase {
+    return this.#db;
+  }
+
+  /** A plain copy: lists as lists of plain objects, a link as a plain object or null. */
+  toJSON(): PlainObject {
+    return this.#db.plain(this.type, this.key);
+  }
+}
+
+interface TransactionState {
+  draft: Draft;
+  creates: number;
+  failAfterCreates?: number;
+  failAtCommit: boolean;
+}
+
+export class ObjectDatabase {
+  readonly name: string;
+  #file: LoadedFile;
+  #closed = false;
+  #tx: TransactionState | null = null;
+
+  constructor(file: LoadedFile) {
+    this.#file = file;
+    this.name = file.name;
+    file.openHandles += 1;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  get isInTransaction(): boolean {
+    return this.#tx !== null;
+  }
+
+  /** The schemas in force, as declared. */
+  get schema(): readonly ObjectSchema[] {
+    this.usable();
+    return this.#file.image.schema.declared;
+  }
+
+  private usable(): void {
+    if (this.#closed) throw new ObjectDbError(`${this.name} is closed`);
+  }
+
+  private schemaOf(type: string): Schema {
+    const schema = this.#file.image.schema.byName.get(type);
+    if (!schema) throw new ObjectDbError(`${this.name} has no schema named "${type}"`);
+    return schema;
+  }
+
+  private table(type: string): Table {
+    return this.#tx ? this.#tx.draft.table(type) : tableOf(this.#file.image, type);
+  }
+
+  private draft(): TransactionState {
+    this.usable();
+    if (!this.#tx) throw new ObjectDbError('changes need a write transaction');
+    return this.#tx;
+  }
+
+  /** Every object of the schema, in the file's order. */
+  objects(type: string): DbObject[] {
+    this.usable();
+    this.schemaOf(type);
+    const out: DbObject[] = [];
+    for (const key of this.table(type).keys()) out.push(new DbObject(this, type, key));
+    return out;
+  }
+
+  count(type: string): number {
+    this.usable();
+    this.schemaOf(type);
+    return this.table(type).size;
+  }
+
+  /** @internal the plain copy of one object */
+  plain(type: string, key: number, path: Set<number> = new Set()): PlainObject {
+    this.usable();
+    const schema = this.schemaOf(type);
+    const row = this.table(type).get(key);
+    if (!row) throw new ObjectDbError(`${type} ${key} was deleted`);
+    path.add(key);
+    const out: PlainObject = {};
+    for (const p of schema.properties) {
+      const v = row[p.name];
+      if (p.kind === 'list') {
+        const target = this.table(p.objectType);
+        const list: PlainObject[] = [];
+        for (const k of v as readonly number[]) {
+          if (target.has(k) && !path.has(k)) list.push(this.plain(p.objectType, k, path));
+        }
+        out[p.name] = list;
+      } else if (p.kind === 'link') {
+        const k = v as number | null;
+        const ok = k !== null && !path.has(k) && this.table(p.objectType).has(k);
+        out[p.name] = ok ? this.plain(p.objectType, k, path) : null;
+      } else {
+        out[p.name] = v;
+      }
+    }
+    path.delete(key);
+    return out;
+  }
+
+  /**
+   * Runs `fn` as one write transaction: its changes become the file's content
+   * when it returns, and none of them when it throws (the error goes on).
+   */
+  write<R>(fn: () => R): R {
+    this.usable();
+    if (this.#tx || this.#file.writer) {
+      throw new ObjectDbError(`${this.name} is already in a write transaction`);
+    }
+    const fault = takeTransactionFault(this.name);
+    const state: TransactionState = {
+      draft: new Draft(this.#file.image),
+      creates: 0,
+      failAfterCreates: fault?.afterCreates,
+      failAtCommit: fault !== undefined && fault.afterCreates === undefined,
+    };
+    this.#tx = state;
+    this.#file.writer = this;
+    try {
+      const result = fn();
+      if (result instanceof Promise || (typeof result === 'object' && result && 'then' in result)) {
+        throw new ObjectDbError('a write transaction cannot wait');
+      }
+      if (this.#closed) throw new ObjectDbError(`${this.name} was closed in its transaction`);
+      if (state.failAtCommit) throw injectedFailure('commit');
+      this.#file.commit(state.draft.commit());
+      return result;
+    } finally {
+      this.#tx = null;
+      this.#file.writer = null;
+    }
+  }
+
+  /** Creates an object; nested plain objects become objects of their schemas. */
+  create(type: string, values: Record<string, unknown>): DbObject {
+    const state = this.draft();
+    const key = this.insert(state, type, values, type);
+    return new DbObject(this, type, key);
+  }
+
+  private insert(state: TransactionState, type: string, values: unknown, path: string): number {
+    const schema = this.schemaOf(type);
+    if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+      throw new ObjectDbError(`${path} must be an object`);
+    }
+    if (state.failAfterCreates !== undefined && state.creates >= state.failAfterCreates) {
+      throw injectedFailure('create');
+    }
+    state.creates += 1;
+    const source = values as Record<string, unknown>;
+    const row: Record<string, RowValue> = {};
+    for (const p of schema.properties) {
+      const v = source[p.name];
+      const at = `${path}.${p.name}`;
+      switch (p.kind) {
+        case 'int':
+          row[p.name] = intValue(at, v);
+          break;
+        case 'bool':
+          row[p.name] = boolValue(at, v);
+          break;
+        case 'text':
+          row[p.name] = textValue(at, v);
+          break;
+        case 'list':
+          if (v === undefined || v === null) row[p.name] = [];
+          else if (Array.isArray(v)) {
+            row[p.name] = v.map((item, i) =>
+              this.reference(state, p.objectType, item, `${at}[${i}]`),
+            );
+          } else throw new ObjectDbError(`${at} must be a list`);
+          break;
+        case 'link':
+          row[p.name] =
+            v === undefined || v === null ? null : this.reference(state, p.objectType, v, at);
+          break;
+      }
+    }
+    return state.draft.insert(type, row as Row);
+  }
+
+  /** The key of an object given for a list or link: an existing one or a new one. */
+  private reference(state: TransactionState, type: string, value: unknown, path: string): number {
+    if (value instanceof DbObject) {
+      if (value.database !== this || value.type !== type || !this.table(type).has(value.key)) {
+        throw new ObjectDbError(`${path} is not a ${type} of this file`);
+      }
+      return value.key;
+    }
+    if (!isPlainObject(value)) throw new ObjectDbError(`${path} must be an object`);
+    return this.insert(state, type, value, path);
+  }
+
+  /** Deletes objects (references to them go too). */
+  delete(target: DbObject | readonly DbObject[]): void {
+    const state = this.draft();
+    const list = Array.isArray(target) ? target : [target as DbObject];
+    const byType = new Map<string, Set<number>>();
+    for (const o of list) {
+      if (!(o instanceof DbObject) || o.database !== this) {
+        throw new ObjectDbError('only objects of this handle can be deleted');
+      }
+      const set = byType.get(o.type) ?? new Set<number>();
+      set.add(o.key);
+      byType.set(o.type, set);
+    }
+    for (const [type, keys] of byType) state.draft.remove(type, keys);
+  }
+
+  /** Deletes every object of every schema. */
+  deleteAll(): void {
+    this.draft().draft.clearAll();
+  }
+
+  /** Closes the handle; a write transaction still running is given up. */
+  close(): void {
+    if (this.#closed) return;
+    if (takeCloseFault(this.name)) throw injectedFailure('close');
+    this.#closed = true;
+    this.#file.openHandles -= 1;
+  }
+}
+
+/** Opens a loaded file at once; throws ObjectDbError when it is not loaded or cannot be opened. */
+export function openObjectFile(config: OpenConfig): ObjectDatabase {
+  const file = fileInMemory(config.name, config);
+  if (config.schema) file.adopt(schemaSet(config.schema));
+  else if (!file.hasSchema) {
+    throw new ObjectDbError(`${config.name} has no schemas yet: open it with its schemas`);
+  }
+  return new ObjectDatabase(file);
+}
+
+/** Loads the file when needed, then opens it. */
+export async function openObjectDatabase(config: OpenConfig): Promise<ObjectDatabase> {
+  await loadedFile(config.name, config);
+  return openObjectFile(config);
+}

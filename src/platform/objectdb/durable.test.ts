@@ -1,0 +1,229 @@
+import Dexie from 'dexie';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  CHUNK_BYTES,
+  databaseNameOf,
+  flushObjectFile,
+  forgetObjectFile,
+  loadObjectFile,
+  objectDbFaults,
+  objectFileStatus,
+  openObjectDatabase,
+  openObjectFile,
+  unloadObjectFile,
+  type DurableCut,
+  type ObjectSchema,
+} from '.';
+
+const Item: ObjectSchema = {
+  name: 'Item',
+  properties: { n: 'int', text: 'string?', on: 'bool', parts: 'Part[]' },
+};
+const Part: ObjectSchema = { name: 'Part', properties: { size: 'int' } };
+const SCHEMA = [Item, Part];
+
+let dirs = 0;
+function place() {
+  return { name: 'Items', directory: `durable-test-${++dirs}-${crypto.randomUUID()}` };
+}
+
+afterEach(() => objectDbFaults.clear());
+
+/** Rewrites the whole file with `count` items named by `version`; each item fills a chunk. */
+function rewrite(at: { name: string; directory: string }, version: string, count: number) {
+  const db = openObjectFile({ ...at, schema: SCHEMA });
+  const text = `${version}:`.padEnd(CHUNK_BYTES, '.');
+  db.write(() => {
+    db.deleteAll();
+    for (let n = 0; n < count; n += 1) db.create('Item', { n, text, parts: [{ size: n }] });
+  });
+  db.close();
+}
+
+/** The file as a new process finds it: memory dropped, loaded from IndexedDB. */
+async function reloaded(at: { name: string; directory: string }) {
+  forgetObjectFile(at.name, at);
+  await loadObjectFile(at.name, at);
+  const db = openObjectFile(at);
+  const items = db.objects('Item').map((o) => o.toJSON());
+  db.close();
+  return items;
+}
+
+async function storedChunks(at: { name: string; directory: string }): Promise<number> {
+  const db = new Dexie(databaseNameOf(`${at.directory}/${at.name}`));
+  db.version(1).stores({ meta: 'key', chunks: '[generation+index]' });
+  const count = await db.table('chunks').count();
+  db.close();
+  return count;
+}
+
+function versions(items: Record<string, unknown>[]): string[] {
+  return [...new Set(items.map((i) => String(i.text).split(':')[0]))];
+}
+
+describe('durable image', () => {
+  it('survives a reload whole, with its schemas, links and order', async () => {
+    const at = place();
+    const db = await openObjectDatabase({ ...at, schema: SCHEMA });
+    db.write(() => {
+      db.create('Item', { n: 2, text: 'b', on: true, parts: [{ size: 5 }, { size: 6 }] });
+      db.create('Item', { n: 1 });
+    });
+    db.close();
+    await unloadObjectFile(at.name, at);
+    expect(await reloaded(at)).toEqual([
+      { n: 2, text: 'b', on: true, parts: [{ size: 5 }, { size: 6 }] },
+      { n: 1, text: null, on: false, parts: [] },
+    ]);
+  });
+
+  it('ends a burst of 200 rewrites with the last one stored, in few writes', async () => {
+    const at = place();
+    await loadObjectFile(at.name, at);
+    for (let i = 0; i < 200; i += 1) rewrite(at, `v${i}`, 3);
+    await flushObjectFile(at.name, at);
+    expect(objectFileStatus(at.name, at).durableWrites).toBe(1);
+    const items = await reloaded(at);
+    expect(items).toHaveLength(3);
+    expect(versions(items)).toEqual(['v199']);
+  });
+
+  it('writes a commit made while an earlier one is being written after it', async () => {
+    const at = place();
+    await loadObjectFile(at.name, at);
+    rewrite(at, 'first', 12);
+    await new Promise((r) => setTimeout(r, 5));
+    rewrite(at, 'second', 2);
+    rewrite(at, 'third', 4);
+    await flushObjectFile(at.name, at);
+    expect(versions(await reloaded(at))).toEqual(['third']);
+  });
+
+  it.each<[DurableCut, number]>([
+    ['abort', 0],
+    ['abort', 3],
+    ['close', 2],
+    ['crash', 0],
+    ['crash', 3],
+    // every chunk written (12 items, then the parts), the header not
+    ['crash', 13],
+  ])('a write cut off (%s after %i chunks) leaves the last whole image', async (mode, after) => {
+    const at = place();
+    await loadObjectFile(at.name, at);
+    rewrite(at, 'old', 8);
+    await flushObjectFile(at.name, at);
+    objectDbFaults.cutNextDurableWrite(at.name, { afterChunks: after, mode });
+    rewrite(at, 'new', 12);
+    await flushObjectFile(at.name, at);
+    expect(objectFileStatus(at.name, at).failedWrites).toBe(mode === 'crash' ? 0 : 1);
+    forgetObjectFile(at.name, at);
+    // a crash leaves its chunks on disk (old: 8 items and their parts, 9 chunks); none is read
+    expect(await storedChunks(at)).toBe(mode === 'crash' ? 9 + after : 9);
+    const items = await reloaded(at);
+    expect(versions(items)).toEqual(['old']);
+    expect(items).toHaveLength(8);
+  });
+
+  it('goes on writing after an aborted write', async () => {
+    const at = place();
+    await loadObjectFile(at.name, at);
+    rewrite(at, 'one', 4);
+    await flushObjectFile(at.name, at);
+    objectDbFaults.cutNextDurableWrite(at.name, { afterChunks: 1, mode: 'abort' });
+    rewrite(at, 'two', 4);
+    await flushObjectFile(at.name, at);
+    rewrite(at, 'three', 2);
+    await flushObjectFile(at.name, at);
+    expect(versions(await reloaded(at))).toEqual(['three']);
+  });
+});
+
+describe('a stored image that is not what the schemas declare', () => {
+  async function storeRaw(
+    at: { name: string; directory: string },
+    header: unknown,
+    chunks: unknown[],
+  ) {
+    const db = new Dexie(databaseNameOf(`${at.directory}/${at.name}`));
+    db.version(1).stores({ meta: 'key', chunks: '[generation+index]' });
+    await db.table('meta').put(header as object);
+    for (const c of chunks) await db.table('chunks').put(c as object);
+    db.close();
+  }
+
+  it('is read without a crash, its unreadable records left out and counted', async () => {
+    const at = place();
+    await storeRaw(
+      at,
+      { key: 'image', generation: 4, chunks: [6, 2, 3], nextKey: 9, schema: SCHEMA },
+      [
+        {
+          generation: 4,
+          index: 0,
+          entries: [
+            ['Item', 1, { n: 1, text: 'ok', on: false, parts: [2, 77] }],
+            ['Part', 2, { size: 3 }],
+            ['Item', 3, { n: 'two', text: 'bad int', on: false, parts: [] }],
+            ['Item', 4, { text: 'no n', on: false, parts: [] }],
+            'garbage',
+            ['Nothing', 5, {}],
+          ],
+        },
+        // a chunk that is not one
+        { generation: 4, index: 1, entries: 'broken' },
+        // the third chunk is missing; a chunk of another generation is not read
+        { generation: 3, index: 2, entries: [['Item', 8, { n: 8, on: true, parts: [] }]] },
+      ],
+    );
+    await loadObjectFile(at.name, at);
+    const db = openObjectFile(at);
+    expect(db.objects('Item').map((o) => o.toJSON())).toEqual([
+      { n: 1, text: 'ok', on: false, parts: [{ size: 3 }] },
+    ]);
+    expect(objectFileStatus(at.name, at).report).toEqual({ skipped: 4 + 2 + 3, brokenLinks: 1 });
+    // new objects take keys after the stored ones
+    db.write(() => db.create('Part', { size: 1 }));
+    expect(db.count('Part')).toBe(2);
+    db.close();
+  });
+
+  it.each([
+    ['a header of the wrong types', { key: 'image', generation: 'one', chunks: 'all' }],
+    ['a header without chunks', { key: 'image', generation: 1 }],
+  ])('starts empty with %s, counting the chunks it cannot trust', async (_case, header) => {
+    const at = place();
+    await storeRaw(at, header, [{ generation: 1, index: 0, entries: [['Part', 1, { size: 1 }]] }]);
+    await loadObjectFile(at.name, at);
+    const db = openObjectFile({ ...at, schema: SCHEMA });
+    expect(db.count('Part')).toBe(0);
+    expect(objectFileStatus(at.name, at).report.skipped).toBe(1);
+    db.write(() => db.create('Part', { size: 2 }));
+    db.close();
+    await unloadObjectFile(at.name, at);
+    await loadObjectFile(at.name, at);
+    const again = openObjectFile(at);
+    expect(again.objects('Part').map((o) => o.toJSON())).toEqual([{ size: 2 }]);
+    again.close();
+  });
+
+  it('reads entries of a file whose stored schemas are unreadable under the declared ones', async () => {
+    const at = place();
+    await storeRaw(at, { key: 'image', generation: 1, chunks: [2], nextKey: 3, schema: 'lost' }, [
+      {
+        generation: 1,
+        index: 0,
+        entries: [
+          ['Part', 1, { size: 4 }],
+          ['Part', 2, { size: 'x' }],
+        ],
+      },
+    ]);
+    await loadObjectFile(at.name, at);
+    expect(() => openObjectFile(at)).toThrow(/no schemas/);
+    const db = openObjectFile({ ...at, schema: SCHEMA });
+    expect(db.objects('Part').map((o) => o.toJSON())).toEqual([{ size: 4 }]);
+    expect(objectFileStatus(at.name, at).report.skipped).toBe(1);
+    db.close();
+  });
+});

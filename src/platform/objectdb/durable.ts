@@ -1,0 +1,257 @@
+import Dexie, { type Table } from 'dexie';
+import { takeDurableFault, injectedFailure } from './faults';
+import {
+  entriesOf,
+  ImageBuilder,
+  rowCount,
+  type FileImage,
+  type ReadReport,
+  type StoredEntry,
+} from './image';
+import { schemaSetOrNull, type ObjectSchema, type Row, type SchemaSet } from './schema';
+
+// The durable copy of a file in IndexedDB. An image is written as numbered
+// chunks of one generation followed by a header naming that generation, all
+// in one IndexedDB transaction. A reader trusts only the generation its header
+// names, so a write cut off anywhere leaves the last whole image. Each chunk
+// is a request of its own: the app thread runs between them, and no single
+// step clones more than one chunk.
+
+export interface StoredHeader {
+  key: 'image';
+  format: 1;
+  generation: number;
+  /** entries of each chunk, in order */
+  chunks: number[];
+  nextKey: number;
+  schema: ObjectSchema[];
+  savedAt: number;
+}
+
+export interface StoredChunk {
+  generation: number;
+  index: number;
+  entries: StoredEntry[];
+}
+
+/** Entries and bytes (roughly, texts by length) a chunk holds at most. */
+export const CHUNK_ENTRIES = 2000;
+export const CHUNK_BYTES = 256 * 1024;
+
+class FileDatabase extends Dexie {
+  meta!: Table<StoredHeader, string>;
+  chunks!: Table<StoredChunk, [number, number]>;
+
+  constructor(name: string) {
+    super(name);
+    this.version(1).stores({ meta: 'key', chunks: '[generation+index]' });
+  }
+}
+
+/** A loaded file: its image when the stored schemas were readable, else the raw entries. */
+export interface StoredImage {
+  built: { image: FileImage; report: ReadReport } | null;
+  raw: { entries: unknown[]; nextKey: unknown };
+  /** stored entries that could not even be reached (broken header or chunks) */
+  unreadable: number;
+}
+
+const NOTHING = (unreadable: number): StoredImage => ({
+  built: null,
+  raw: { entries: [], nextKey: 1 },
+  unreadable,
+});
+
+function isHeader(value: unknown): value is StoredHeader {
+  if (typeof value !== 'object' || value === null) return false;
+  const h = value as Record<string, unknown>;
+  return (
+    Number.isSafeInteger(h.generation) &&
+    Array.isArray(h.chunks) &&
+    h.chunks.every((n) => Number.isSafeInteger(n) && (n as number) >= 0)
+  );
+}
+
+function sizeOf(row: Row): number {
+  let size = 16;
+  for (const key in row) {
+    const v = row[key];
+    size += typeof v === 'string' ? v.length + 8 : Array.isArray(v) ? 8 * v.length + 8 : 8;
+  }
+  return size;
+}
+
+/** The next chunk of entries, within the size limits (at least one entry). */
+function nextChunk(source: Iterator<StoredEntry>): StoredEntry[] {
+  const chunk: StoredEntry[] = [];
+  let bytes = 0;
+  while (chunk.length < CHUNK_ENTRIES && bytes < CHUNK_BYTES) {
+    const next = source.next();
+    if (next.done) break;
+    chunk.push(next.value);
+    bytes += sizeOf(next.value[2]);
+  }
+  return chunk;
+}
+
+export class DurableFile {
+  readonly file: string;
+  private db: FileDatabase;
+  private generation = 0;
+  private pending: FileImage | null = null;
+  private running: Promise<void> | null = null;
+  /** after a simulated page close or crash nothing more is written */
+  private dead = false;
+  durableWrites = 0;
+  failedWrites = 0;
+  /** the longest step of the app thread that a write spent in one chunk (building and handing it over) */
+  longestChunkStepMs = 0;
+
+  constructor(file: string, databaseName: string) {
+    this.file = file;
+    this.db = new FileDatabase(databaseName);
+  }
+
+  /**
+   * Reads the stored image: the generation its header names, chunk by chunk,
+   * each checked against the stored schemas as it arrives.
+   */
+  async load(): Promise<StoredImage> {
+    const db = this.db;
+    return db.transaction('r', db.meta, db.chunks, async () => {
+      const header: unknown = await db.meta.get('image');
+      // chunks without a header are a first write that never finished: no image yet
+      if (header === undefined) return NOTHING(0);
+      if (!isHeader(header)) {
+        // without a header no chunk can be trusted: count what is there
+        let unreadable = 0;
+        await db.chunks.each((c: unknown) => {
+          const entries = (c as { entries?: unknown })?.entries;
+          unreadable += Array.isArray(entries) ? entries.length : 1;
+        });
+        return NOTHING(unreadable);
+      }
+      this.generation = header.generation;
+      const schema: SchemaSet | null = schemaSetOrNull(header.schema);
+      const builder = schema ? new ImageBuilder(schema) : null;
+      const entries: unknown[] = [];
+      let unreadable = 0;
+      for (let index = 0; index < header.chunks.length; index += 1) {
+        const chunk: unknown = await db.chunks.get([header.generation, index]);
+        const list = (chunk as { entries?: unknown } | undefined)?.entries;
+        if (!Array.isArray(list)) {
+          unreadable += Math.max(1, header.chunks[index]);
+          continue;
+        }
+        if (builder) builder.add(list);
+        else for (const e of list) entries.push(e);
+        unreadable += Math.max(0, header.chunks[index] - list.length);
+      }
+      return {
+        built: builder ? builder.finish(header.nextKey) : null,
+        raw: { entries, nextKey: header.nextKey },
+        unreadable,
+      };
+    });
+  }
+
+  /** Makes the image durable; an image still waiting is superseded. */
+  schedule(image: FileImage): void {
+    if (this.dead) return;
+    this.pending = image;
+    if (this.running) return;
+    this.running = new Promise<void>((resolve) => {
+      // a burst of commits in this step and the next few ends in one write
+      setTimeout(() => void this.drain().then(resolve), 0);
+    });
+  }
+
+  private async drain(): Promise<void> {
+    while (this.pending && !this.dead) {
+      const image = this.pending;
+      this.pending = null;
+      try {
+        await this.write(image);
+        this.durableWrites += 1;
+      } catch {
+        this.failedWrites += 1;
+      }
+    }
+    this.running = null;
+  }
+
+  private async write(image: FileImage): Promise<void> {
+    const db = this.db;
+    const generation = this.generation + 1;
+    // a cut-off write never leaves a generation that a later write would reuse
+    this.generation = generation;
+    const fault = takeDurableFault(this.file);
+    const source = entriesOf(image)[Symbol.iterator]();
+    const chunks: number[] = [];
+    const header: StoredHeader = {
+      key: 'image',
+      format: 1,
+      generation,
+      chunks,
+      nextKey: image.nextKey,
+      schema: image.schema.declared.map((s) => ({ name: s.name, properties: { ...s.properties } })),
+      savedAt: Date.now(),
+    };
+    let remaining = rowCount(image);
+    await db.transaction('rw', db.meta, db.chunks, async () => {
+      for (;;) {
+        if (fault && chunks.length === fault.afterChunks) {
+          if (this.cut(fault.mode)) return;
+        }
+        if (remaining === 0) break;
+        const started = performance.now();
+        const entries = nextChunk(source);
+        remaining -= entries.length;
+        const stored = db.chunks.put({ generation, index: chunks.length, entries });
+        this.longestChunkStepMs = Math.max(this.longestChunkStepMs, performance.now() - started);
+        await stored;
+        chunks.push(entries.length);
+      }
+      await db.meta.put(header);
+      await db.chunks.where(':id').below([generation, Dexie.minKey]).delete();
+      await db.chunks
+        .where(':id')
+        .between([generation, chunks.length], [generation, Dexie.maxKey])
+        .delete();
+      await db.chunks.where(':id').above([generation, Dexie.maxKey]).delete();
+    });
+  }
+
+  /** A simulated cut: throws for an abort or a close; true when the writer just stops. */
+  private cut(mode: 'abort' | 'close' | 'crash'): boolean {
+    if (mode === 'abort') throw injectedFailure('durable write');
+    this.dead = true;
+    this.pending = null;
+    if (mode === 'crash') return true;
+    Dexie.currentTransaction?.abort();
+    this.db.close();
+    throw injectedFailure('durable write (connection closed)');
+  }
+
+  /** True when the writer has stopped for good (simulated page close or crash). */
+  get stopped(): boolean {
+    return this.dead;
+  }
+
+  /** Resolves when every image scheduled so far is written (or failed). */
+  async flush(): Promise<void> {
+    while (this.running) await this.running;
+  }
+
+  close(): void {
+    this.dead = true;
+    this.pending = null;
+    this.db.close();
+  }
+
+  /** Removes the stored file. */
+  async destroy(): Promise<void> {
+    this.close();
+    await this.db.delete();
+  }
+}

@@ -1,0 +1,180 @@
+// Declared schemas of the object database and the checks of values against them.
+
+/**
+ * A property's stored type: "int" (whole number), "bool", "string?" (optional
+ * text), "Name[]" (list of objects of schema Name) or "Name?" (optional link to
+ * one object of schema Name).
+ */
+export type PropertyType = string;
+
+export interface ObjectSchema {
+  name: string;
+  /** property name -> stored type, in declaration order */
+  properties: Readonly<Record<string, PropertyType>>;
+}
+
+export type Property =
+  | { name: string; kind: 'int' }
+  | { name: string; kind: 'bool' }
+  | { name: string; kind: 'text' }
+  | { name: string; kind: 'list'; objectType: string }
+  | { name: string; kind: 'link'; objectType: string };
+
+export interface Schema {
+  name: string;
+  properties: readonly Property[];
+}
+
+/** Schemas checked and resolved, in the order they were declared. */
+export interface SchemaSet {
+  readonly list: readonly Schema[];
+  readonly byName: ReadonlyMap<string, Schema>;
+  /** a stable text of the whole declaration, to compare two sets */
+  readonly signature: string;
+  readonly declared: readonly ObjectSchema[];
+}
+
+export class ObjectDbError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ObjectDbError';
+  }
+}
+
+const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function parseProperty(owner: string, name: string, type: unknown, names: Set<string>): Property {
+  if (typeof type !== 'string') {
+    throw new ObjectDbError(`${owner}.${name}: the type must be a text`);
+  }
+  if (type === 'int') return { name, kind: 'int' };
+  if (type === 'bool') return { name, kind: 'bool' };
+  if (type === 'string?') return { name, kind: 'text' };
+  const list = /^([A-Za-z_][A-Za-z0-9_]*)\[\]$/.exec(type);
+  const link = /^([A-Za-z_][A-Za-z0-9_]*)\?$/.exec(type);
+  const target = list?.[1] ?? link?.[1];
+  if (target === undefined) throw new ObjectDbError(`${owner}.${name}: unknown type "${type}"`);
+  if (!names.has(target)) {
+    throw new ObjectDbError(`${owner}.${name}: no schema named "${target}"`);
+  }
+  return list
+    ? { name, kind: 'list', objectType: target }
+    : { name, kind: 'link', objectType: target };
+}
+
+/** Checks a declaration; throws ObjectDbError when it is not one the database can open. */
+export function schemaSet(declared: readonly ObjectSchema[]): SchemaSet {
+  if (!Array.isArray(declared) || declared.length === 0) {
+    throw new ObjectDbError('at least one schema must be declared');
+  }
+  const names = new Set<string>();
+  for (const s of declared) {
+    if (typeof s?.name !== 'string' || !NAME.test(s.name)) {
+      throw new ObjectDbError(`bad schema name ${JSON.stringify(s?.name)}`);
+    }
+    if (names.has(s.name)) throw new ObjectDbError(`schema "${s.name}" is declared twice`);
+    names.add(s.name);
+  }
+  const list: Schema[] = declared.map((s) => {
+    if (typeof s.properties !== 'object' || s.properties === null) {
+      throw new ObjectDbError(`${s.name}: no properties`);
+    }
+    const properties = Object.entries(s.properties).map(([name, type]) => {
+      if (!NAME.test(name)) throw new ObjectDbError(`${s.name}: bad property name "${name}"`);
+      return parseProperty(s.name, name, type, names);
+    });
+    return { name: s.name, properties };
+  });
+  const copy = declared.map((s) => ({ name: s.name, properties: { ...s.properties } }));
+  return {
+    list,
+    byName: new Map(list.map((s) => [s.name, s])),
+    signature: JSON.stringify(copy),
+    declared: copy,
+  };
+}
+
+/** A declaration as a stored header holds it, or null when it is not a valid one. */
+export function schemaSetOrNull(value: unknown): SchemaSet | null {
+  try {
+    return Array.isArray(value) ? schemaSet(value as ObjectSchema[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+// A stored row: values by property name. Lists hold the keys of their objects,
+// links one key or null.
+export type RowValue = number | boolean | string | null | readonly number[];
+export type Row = Readonly<Record<string, RowValue>>;
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A value given to `create` for an int: missing gives 0, a whole number is kept. */
+export function intValue(path: string, value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new ObjectDbError(`${path} must be a whole number, not ${describe(value)}`);
+}
+
+export function boolValue(path: string, value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'boolean') return value;
+  throw new ObjectDbError(`${path} must be true or false, not ${describe(value)}`);
+}
+
+export function textValue(path: string, value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new ObjectDbError(`${path} must be a text, not ${describe(value)}`);
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  return typeof value;
+}
+
+/**
+ * A stored row as far as it is what the schema declares: every int a whole
+ * number, every bool a boolean, texts text or null, lists lists of keys and
+ * links a key or null; anything else (or a missing required value) gives null.
+ * Fields the schema lacks are left out.
+ */
+export function storedRow(schema: Schema, raw: unknown): Row | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const source = raw as Record<string, unknown>;
+  const row: Record<string, RowValue> = {};
+  for (const p of schema.properties) {
+    const v = source[p.name];
+    switch (p.kind) {
+      case 'int':
+        if (typeof v !== 'number' || !Number.isSafeInteger(v)) return null;
+        row[p.name] = v;
+        break;
+      case 'bool':
+        if (typeof v !== 'boolean') return null;
+        row[p.name] = v;
+        break;
+      case 'text':
+        if (v === undefined || v === null) row[p.name] = null;
+        else if (typeof v === 'string') row[p.name] = v;
+        else return null;
+        break;
+      case 'list':
+        if (!Array.isArray(v) || !v.every((k) => Number.isSafeInteger(k))) return null;
+        row[p.name] = v as number[];
+        break;
+      case 'link':
+        if (v === undefined || v === null) row[p.name] = null;
+        else if (Number.isSafeInteger(v)) row[p.name] = v as number;
+        else return null;
+        break;
+    }
+  }
+  return row;
+}
