@@ -1,11 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { THEMES } from '../../../tools/content-server/fixtures.mjs';
+import { BUBBLES, FONTS, THEMES } from '../../../tools/content-server/fixtures.mjs';
 import { startContentServer, type ContentServer } from '../../../tools/content-server/server.mjs';
 import { overrideConfig, resetConfig } from '../config';
+import {
+  readBubbleTheme,
+  readCallFlash,
+  readFontFamily,
+  readList,
+  readThemeRecord,
+} from '../theme';
 import { get, getSticker } from './ApiClient';
 import { get_bubble_url, get_call_flash_url, get_font_url, get_theme_url } from './ApiEndpoints';
 import {
   asServerTheme,
+  isBubbleTheme,
+  isCallFlash,
+  isFontFamily,
   parseBubbleList,
   parseCallFlashPage,
   parseFontList,
@@ -150,7 +160,6 @@ describe('items of the wrong shape are left out', () => {
         ((t.font as Record<string, unknown>).fontSize as Record<string, unknown>).Normal = '14';
       },
     ],
-    ['a dark flag that is a text', (t: Record<string, unknown>) => (t.isDark = 'yes')],
   ])('a theme with %s', (_case, spoil) => {
     const bad = theme();
     spoil(bad);
@@ -166,6 +175,23 @@ describe('items of the wrong shape are left out', () => {
     expect(checked).not.toHaveProperty('bubbleTheme');
     expect(checked?.extra).toEqual({ a: 1 });
     expect(asServerTheme({ ...theme(), isDark: null })?.isDark).toBeNull();
+  });
+
+  it('keeps a theme whose optional fields have the wrong shape, without those fields', () => {
+    const t = theme();
+    const chat = t.chatBubble as Record<string, unknown>;
+    const spoilt = {
+      ...t,
+      isDark: 'yes',
+      opacity: '0.5',
+      chatBubble: { ...chat, bubbleType: '2', send: { ...(chat.send as object), tail: 4 } },
+    };
+    const [checked] = parseThemeList({ datas: [spoilt] })?.datas ?? [];
+    expect(checked).toBeDefined();
+    expect(checked).not.toHaveProperty('isDark');
+    expect(checked).not.toHaveProperty('opacity');
+    expect(checked.chatBubble.bubbleType).toBe(2);
+    expect(checked.chatBubble.send).not.toHaveProperty('tail');
   });
 
   it('drops malformed stickers, packs, bubbles, fonts and call flashes', () => {
@@ -192,5 +218,96 @@ describe('items of the wrong shape are left out', () => {
     ).toEqual([]);
     const flash = { id: 1, image_variations: { preview_small: { url: 'https://a/p.jpg' } } };
     expect(parseCallFlashPage({ results: [flash], page: 1, totalPages: 1 })?.results).toEqual([]);
+  });
+});
+
+const flash = {
+  id: 'cf-1',
+  image_variations: { preview_small: { url: 'https://a/p.jpg' } },
+  video_variations: { adapted: { url: 'https://a/v.mp4' } },
+};
+const bubble: Record<string, unknown> = { ...BUBBLES[2], bubbleType: 2 };
+const { type: _type, ...untyped } = bubble;
+const flashPage = (results: unknown[]) => ({ results, page: 1, totalPages: 1 });
+
+describe('theme-shaped items are read by the theme readers', () => {
+  type Case = [
+    string,
+    (items: unknown[]) => unknown[] | undefined,
+    (v: unknown) => unknown,
+    unknown[],
+  ];
+  it.each<Case>([
+    [
+      'themes',
+      (items) => parseThemeList({ datas: items })?.datas,
+      readThemeRecord,
+      [theme(), { ...theme(), isDark: 1 }, { ...theme(), imgAvatar: null }],
+    ],
+    [
+      'bubbles',
+      (items) => parseBubbleList({ datas: items })?.datas,
+      readBubbleTheme,
+      [bubble, untyped, { ...bubble, id: '' }, { ...bubble, bubbleType: 7, sentTail: 0 }],
+    ],
+    [
+      'fonts',
+      (items) => parseFontList({ datas: items })?.datas,
+      readFontFamily,
+      [
+        FONTS[0],
+        { ...FONTS[1], name: '' },
+        { ...FONTS[2], details: { ...FONTS[2].details, Bold: '' } },
+      ],
+    ],
+    [
+      'call flashes',
+      (items) => parseCallFlashPage(flashPage(items))?.results,
+      readCallFlash,
+      [flash, { ...flash, id: '' }, { ...flash, image_variations: { preview_small: {} } }],
+    ],
+  ])('%s: the list holds what the reader gives', (_name, parse, read, items) => {
+    const list = [...items, null, 'x', []];
+    const read1 = readList(list, read);
+    expect(read1.length).toBeGreaterThan(0);
+    expect(read1.length).toBeLessThan(items.length);
+    expect(parse(list)).toEqual(read1);
+  });
+
+  it('an untyped bubble gets an empty type; an empty id, name or face leaves the item out', () => {
+    const bubbles = parseBubbleList({
+      datas: [untyped, { ...bubble, id: '' }, { ...bubble, bubbleType: 7, sentTail: 0 }],
+    })?.datas;
+    expect(bubbles?.map((b) => [b.type, b.bubbleType, b.sentTail])).toEqual([
+      ['', 2, bubble.sentTail],
+      ['normal', undefined, undefined],
+    ]);
+    const faceless = { ...FONTS[2], details: { ...FONTS[2].details, Bold: '' } };
+    expect(parseFontList({ datas: [{ ...FONTS[1], name: '' }, faceless] })?.datas).toEqual([]);
+    expect(parseCallFlashPage(flashPage([{ ...flash, id: '' }]))?.results).toEqual([]);
+  });
+
+  it.each<[string, (v: unknown) => boolean, unknown, unknown[]]>([
+    [
+      'isBubbleTheme',
+      isBubbleTheme,
+      bubble,
+      [untyped, { ...bubble, bubbleType: '2' }, { ...bubble, sentTail: 4 }, { ...bubble, id: '' }],
+    ],
+    [
+      'isFontFamily',
+      isFontFamily,
+      FONTS[0],
+      [{ ...FONTS[0], name: '' }, { name: 'X', details: {} }, [FONTS[0]]],
+    ],
+    [
+      'isCallFlash',
+      isCallFlash,
+      flash,
+      [{ ...flash, id: '' }, { ...flash, video_variations: null }, null],
+    ],
+  ])('%s holds only for an item the reader takes as it stands', (_name, is, good, spoilt) => {
+    expect(is(good)).toBe(true);
+    expect(spoilt.map((v) => is(v))).toEqual(spoilt.map(() => false));
   });
 });

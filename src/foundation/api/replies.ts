@@ -1,19 +1,18 @@
 // Checks of the servers' list replies at the boundary. A reply whose list is
 // missing or not a list is a failure (null); items of the wrong shape are left
-// out; extra fields of good items stay.
+// out; extra fields of good items stay. Theme-shaped items are read by the
+// theme module's readers.
+import { readBubbleTheme, readCallFlash, readFontFamily, readThemeRecord } from '../theme/records';
 import type {
   CallFlashPage,
   ContentListReply,
   PageMeta,
-  ServerBubbleSide,
   ServerBubbleTheme,
   ServerCallFlash,
-  ServerChatBubble,
   ServerFontFamily,
   ServerSticker,
   ServerStickerPack,
   ServerTheme,
-  ServerThemeFont,
   StickerPackPage,
 } from './types';
 
@@ -27,95 +26,34 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isId = (value: unknown): value is string | number => isText(value) || isNumber(value);
-const optional = (value: unknown, check: (v: unknown) => boolean) =>
-  value === undefined || check(value);
 
-const FACES = ['Light', 'Normal', 'Medium', 'SemiBold', 'Bold'] as const;
-const SIZES = [
-  'Large',
-  'Medium',
-  'Normal',
-  'Small',
-  'Min',
-  'Heading1',
-  'Heading2',
-  'Heading3',
-] as const;
-
-export function isFontFamily(value: unknown): value is ServerFontFamily {
-  return (
-    isRecord(value) &&
-    isText(value.name) &&
-    isRecord(value.details) &&
-    FACES.every((face) => isText((value.details as Rec)[face]))
-  );
+/** True when `read` takes `value` as it stands: nothing left out, filled in or converted. */
+function readsAsIs<T extends object>(read: (value: unknown) => T | undefined) {
+  return (value: unknown): value is T => {
+    const checked = read(value);
+    if (checked === undefined || !isRecord(value)) return false;
+    const keys = Object.keys(value);
+    return (
+      keys.length === Object.keys(checked).length &&
+      keys.every((key) => Object.is((checked as Rec)[key], value[key]))
+    );
+  };
 }
 
-function isThemeFont(value: unknown): value is ServerThemeFont {
-  return (
-    isRecord(value) &&
-    isRecord(value.fontSize) &&
-    SIZES.every((size) => isNumber((value.fontSize as Rec)[size])) &&
-    isFontFamily(value.fontFamily)
-  );
-}
+export const isFontFamily: (value: unknown) => value is ServerFontFamily =
+  readsAsIs(readFontFamily);
 
-function isBubbleSide(value: unknown): value is ServerBubbleSide {
-  return (
-    isRecord(value) &&
-    isText(value.backgroundColor) &&
-    isText(value.textColor) &&
-    optional(value.tail, isText) &&
-    optional(value.image, isText)
-  );
-}
+export const isBubbleTheme: (value: unknown) => value is ServerBubbleTheme =
+  readsAsIs(readBubbleTheme);
 
-function isChatBubble(value: unknown): value is ServerChatBubble {
-  return (
-    isRecord(value) &&
-    isBubbleSide(value.send) &&
-    isBubbleSide(value.receive) &&
-    optional(value.id, isId) &&
-    optional(value.bubbleType, isNumber)
-  );
-}
+export const isCallFlash: (value: unknown) => value is ServerCallFlash = readsAsIs(readCallFlash);
 
-export function isBubbleTheme(value: unknown): value is ServerBubbleTheme {
-  return (
-    isRecord(value) &&
-    isId(value.id) &&
-    isText(value.type) &&
-    isText(value.sent) &&
-    isText(value.receive) &&
-    optional(value.sentTail, isText) &&
-    optional(value.receiveTail, isText) &&
-    optional(value.bubbleType, isNumber)
-  );
-}
-
-/** A theme with every field the screens read; a malformed `bubbleTheme` is left out. */
+/**
+ * A theme with every field the screens read, as `readThemeRecord` reads it: a
+ * malformed `bubbleTheme` or other optional field is left out.
+ */
 export function asServerTheme(value: unknown): ServerTheme | null {
-  if (
-    !isRecord(value) ||
-    !isText(value.name) ||
-    !isText(value.previewImage) ||
-    !isText(value.backgroundImage) ||
-    !isText(value.imgAvatar) ||
-    !isChatBubble(value.chatBubble) ||
-    !isText(value.primaryColor) ||
-    !isText(value.secondaryColor) ||
-    !isText(value.textPrimaryColor) ||
-    !isText(value.textSecondaryColor) ||
-    !isThemeFont(value.font) ||
-    !(value.isDark === undefined || value.isDark === null || typeof value.isDark === 'boolean')
-  ) {
-    return null;
-  }
-  if (value.bubbleTheme !== undefined && !isBubbleTheme(value.bubbleTheme)) {
-    const { bubbleTheme: _dropped, ...rest } = value;
-    return rest as ServerTheme;
-  }
-  return value as ServerTheme;
+  return readThemeRecord(value) ?? null;
 }
 
 /** Checks one list item: the item to keep, or null/undefined to leave it out. */
@@ -133,11 +71,6 @@ function listOf<T>(data: unknown, field: string, item: ItemReader<T>): T[] | nul
   return items;
 }
 
-const when =
-  <T>(check: (v: unknown) => v is T) =>
-  (v: unknown): T | null =>
-    check(v) ? v : null;
-
 function contentList<T>(data: unknown, item: ItemReader<T>): ContentListReply<T> | null {
   const datas = listOf(data, 'datas', item);
   if (datas === null) return null;
@@ -147,11 +80,11 @@ function contentList<T>(data: unknown, item: ItemReader<T>): ContentListReply<T>
 
 /**
  * The theme list reply (`datas`), or null when it has an `error` field or no list.
- * Items are checked by `read` (by default the screens' needs, `asServerTheme`).
+ * Items are checked by `read` (by default `readThemeRecord`).
  */
 export function parseThemeList<T = ServerTheme>(
   data: unknown,
-  read: ItemReader<T> = asServerTheme as ItemReader<T>,
+  read: ItemReader<T> = readThemeRecord as ItemReader<T>,
 ): ContentListReply<T> | null {
   return contentList(data, read);
 }
@@ -159,7 +92,7 @@ export function parseThemeList<T = ServerTheme>(
 /** The bubble list reply (`datas`), or null when it has an `error` field or no list. */
 export function parseBubbleList<T = ServerBubbleTheme>(
   data: unknown,
-  read: ItemReader<T> = when(isBubbleTheme) as ItemReader<T>,
+  read: ItemReader<T> = readBubbleTheme as ItemReader<T>,
 ): ContentListReply<T> | null {
   return contentList(data, read);
 }
@@ -167,7 +100,7 @@ export function parseBubbleList<T = ServerBubbleTheme>(
 /** The font list reply (`datas`), or null when it has an `error` field or no list. */
 export function parseFontList<T = ServerFontFamily>(
   data: unknown,
-  read: ItemReader<T> = when(isFontFamily) as ItemReader<T>,
+  read: ItemReader<T> = readFontFamily as ItemReader<T>,
 ): ContentListReply<T> | null {
   return contentList(data, read);
 }
@@ -215,24 +148,10 @@ export function parseStickerPackPage<T = ServerStickerPack>(
   return { ...data, datas, meta };
 }
 
-export function isCallFlash(value: unknown): value is ServerCallFlash {
-  if (!isRecord(value) || !isId(value.id)) return false;
-  const image = value.image_variations;
-  const video = value.video_variations;
-  return (
-    isRecord(image) &&
-    isRecord(image.preview_small) &&
-    isText(image.preview_small.url) &&
-    isRecord(video) &&
-    isRecord(video.adapted) &&
-    isText(video.adapted.url)
-  );
-}
-
 /** A page of the call-flash list (`results`, `page`, `totalPages`), or null on `error`. */
 export function parseCallFlashPage<T = ServerCallFlash>(
   data: unknown,
-  read: ItemReader<T> = when(isCallFlash) as ItemReader<T>,
+  read: ItemReader<T> = readCallFlash as ItemReader<T>,
 ): CallFlashPage<T> | null {
   const results = listOf(data, 'results', read);
   if (results === null) return null;

@@ -1,4 +1,14 @@
 // Shapes of what the HTTP client gives back and of the servers' replies.
+import type {
+  BubbleSide,
+  BubbleTheme,
+  CallFlash,
+  ChatBubble,
+  FontFamily,
+  FontSizes,
+  ThemeFont,
+  ThemeRecord,
+} from '../theme/types';
 
 /**
  * Result of a plain JSON request: an error text and no data, or no error and
@@ -52,75 +62,17 @@ interface ServerFields {
   [field: string]: unknown;
 }
 
-export interface ServerBubbleSide extends ServerFields {
-  backgroundColor: string;
-  textColor: string;
-  tail?: string;
-  image?: string;
-}
-
-export interface ServerChatBubble extends ServerFields {
-  id?: string | number;
-  bubbleType?: number;
-  send: ServerBubbleSide;
-  receive: ServerBubbleSide;
-}
-
-export interface ServerFontFamily extends ServerFields {
-  name: string;
-  details: {
-    Light: string;
-    Normal: string;
-    Medium: string;
-    SemiBold: string;
-    Bold: string;
-    [face: string]: unknown;
-  };
-}
-
-export interface ServerFontSizes extends ServerFields {
-  Large: number;
-  Medium: number;
-  Normal: number;
-  Small: number;
-  Min: number;
-  Heading1: number;
-  Heading2: number;
-  Heading3: number;
-}
-
-export interface ServerThemeFont extends ServerFields {
-  fontSize: ServerFontSizes;
-  fontFamily: ServerFontFamily;
-}
-
+// The theme-shaped items are the theme records themselves; their readers in
+// the theme module decide what a good item is.
+export type ServerBubbleSide = BubbleSide;
+export type ServerChatBubble = ChatBubble;
+export type ServerFontFamily = FontFamily;
+export type ServerFontSizes = FontSizes;
+export type ServerThemeFont = ThemeFont;
 /** An item of the bubble list, and the `bubbleTheme` of a theme. */
-export interface ServerBubbleTheme extends ServerFields {
-  id: string | number;
-  type: string;
-  sent: string;
-  receive: string;
-  sentTail?: string;
-  receiveTail?: string;
-  bubbleType?: number;
-}
-
+export type ServerBubbleTheme = BubbleTheme;
 /** An item of the theme list. */
-export interface ServerTheme extends ServerFields {
-  name: string;
-  previewImage: string;
-  backgroundImage: string;
-  imgAvatar: string;
-  chatBubble: ServerChatBubble;
-  primaryColor: string;
-  secondaryColor: string;
-  textPrimaryColor: string;
-  textSecondaryColor: string;
-  font: ServerThemeFont;
-  isDark?: boolean | null;
-  bubbleTheme?: ServerBubbleTheme;
-  opacity?: number;
-}
+export type ServerTheme = ThemeRecord;
 
 /** Paging of the content server's lists. `page` may come as a text of digits. */
 export interface PageMeta extends ServerFields {
@@ -156,11 +108,7 @@ export interface StickerPackPage<T = ServerStickerPack> extends ServerFields {
 }
 
 /** An item of the picture server's call-flash list; addresses are absolute. */
-export interface ServerCallFlash extends ServerFields {
-  id: string | number;
-  image_variations: { preview_small: { url: string; [field: string]: unknown } };
-  video_variations: { adapted: { url: string; [field: string]: unknown } };
-}
+export type ServerCallFlash = CallFlash;
 
 /** A good page of the call-flash list. */
 export interface CallFlashPage<T = ServerCallFlash> extends ServerFields {
