@@ -10,6 +10,7 @@ import { PhoneHome } from './platform/frame/PhoneHome';
 import { appRuntime } from './platform/frame/appRuntime';
 import { ModalHost } from './platform/modal';
 import { SystemAlertHost } from './platform/alert';
+import { SystemContactScreensHost } from './platform/contacts';
 import { Panel } from './platform/panel/Panel';
 import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
@@ -40,6 +41,7 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
         overlays={
           <>
             <ModalHost />
+            <SystemContactScreensHost />
             <SystemAlertHost />
           </>
         }

@@ -1,0 +1,215 @@
+import { observe } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageAssets } from '../../foundation/constants';
+import { getDataLocal, setLocalStorageBackend } from '../../foundation/storage';
+import { CONTACT_ALL } from './ContactStore';
+import { emptyContact, type ContactRecord } from './records';
+import { contactHarness, phoneContact, READ, RecordingMessageStore, WRITE } from './testHarness';
+import type { UIStore } from '../../foundation/stores/UIStore';
+
+afterEach(() => {
+  setLocalStorageBackend(null);
+});
+
+const book = () => [
+  phoneContact('1', 'Bình', ['0987654321']),
+  phoneContact('2', 'An', ['0912345678']),
+];
+
+function loadingTrail(uiStore: UIStore): { stack: string[]; stop: () => void } {
+  const stack: string[] = [];
+  const stop = observe(uiStore.loadingIds, () => stack.push(uiStore.loadingIds.join(',')));
+  return { stack, stop };
+}
+
+function newContact(): ContactRecord {
+  return {
+    ...emptyContact(),
+    displayName: 'Lan Đặng',
+    givenName: 'Lan',
+    familyName: 'Đặng',
+    phoneNumbers: [{ label: 'mobile', number: '+84 322 456 789' }],
+  };
+}
+
+describe('adding a contact', () => {
+  it('asks for WRITE_CONTACTS, adds it to the phone, reloads and shows the success alert', async () => {
+    const { store, device, uiStore } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted' },
+    });
+    const trail = loadingTrail(uiStore);
+    const given = newContact();
+    await store.addNewContact(given);
+    trail.stop();
+    expect(device.permissionStatus(WRITE)).toBe('granted');
+    expect(device.contacts.map((c) => c.displayName)).toEqual(['Bình', 'An', 'Lan Đặng']);
+    expect(device.contacts[2].phoneNumbers[0].number).toBe('+84 322 456 789');
+    expect(store.contactList.map((c) => c.displayName)).toEqual(['An', 'Bình', 'Lan Đặng']);
+    expect(store.contactList[2].phoneNumbers[0].number).toBe('0322456789');
+    // a deep copy of what was given, without the id the phone gave it
+    expect(store.curContact).toEqual(given);
+    expect(store.curContact).not.toBe(given);
+    expect(store.curContact.phoneNumbers).not.toBe(given.phoneNumbers);
+    expect(store.curContact.recordID).toBe('');
+    expect(uiStore.alertData).toEqual({ icon: ImageAssets.IC_DONE, title: 'Add contact success!' });
+    expect(trail.stack).toEqual(['addNewContact', '']);
+    expect(JSON.parse(await getDataLocal(CONTACT_ALL))).toHaveLength(3);
+  });
+
+  it('does nothing when WRITE_CONTACTS is refused', async () => {
+    const { store, device, uiStore } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted' },
+      answers: { [WRITE]: 'denied' },
+    });
+    const trail = loadingTrail(uiStore);
+    await store.addNewContact(newContact());
+    trail.stop();
+    expect(device.contacts).toHaveLength(2);
+    expect(trail.stack).toEqual([]);
+    expect(uiStore.alertData).toBeUndefined();
+    expect(store.curContact).toEqual(emptyContact());
+  });
+
+  it('swallows a refused write: the loading goes, no alert, nothing changes', async () => {
+    const { store, device, uiStore } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted' },
+    });
+    const trail = loadingTrail(uiStore);
+    await store.addNewContact('not a contact' as unknown as ContactRecord);
+    trail.stop();
+    expect(device.contacts).toHaveLength(2);
+    expect(trail.stack).toEqual(['addNewContact', '']);
+    expect(uiStore.alertData).toBeUndefined();
+    expect(store.curContact).toEqual(emptyContact());
+  });
+});
+
+describe('updating a contact', () => {
+  it('writes it, reloads it by its id, renames its conversation and shows the success alert', async () => {
+    const { store, device, uiStore } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted', [WRITE]: 'granted' },
+    });
+    await store.getAllContacts();
+    const messages = new RecordingMessageStore();
+    store.setSmsStore(messages);
+    const edited: ContactRecord = {
+      ...store.contactList[0],
+      displayName: 'An Nguyễn',
+      phoneNumbers: [{ label: 'work', number: '0912 000 111' }],
+    };
+    const trail = loadingTrail(uiStore);
+    await store.updateContact(edited);
+    trail.stop();
+    expect(device.contact('2')?.displayName).toBe('An Nguyễn');
+    expect(device.contact('2')?.phoneNumbers).toEqual([{ label: 'work', number: '0912 000 111' }]);
+    expect(store.contactList[0]).toMatchObject({ recordID: '2', displayName: 'An Nguyễn' });
+    expect(store.contactList[0].phoneNumbers[0].number).toBe('0912000111');
+    expect(messages.calls).toEqual([
+      { op: 'updateListSmsWithContactOnly', contact: store.contactList[0] },
+    ]);
+    expect(store.curContact).toEqual(edited);
+    expect(store.curContact).not.toBe(edited);
+    expect(uiStore.alertData).toEqual({
+      icon: ImageAssets.IC_DONE,
+      title: 'Update contact success!',
+    });
+    expect(trail.stack).toEqual(['updateContact', '']);
+  });
+
+  it('does not ask for WRITE_CONTACTS: without it the write fails quietly', async () => {
+    const { store, device, uiStore } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted' },
+    });
+    await store.getAllContacts();
+    const trail = loadingTrail(uiStore);
+    await store.updateContact({ ...store.contactList[0], displayName: 'Changed' });
+    trail.stop();
+    expect(device.permissionStatus(WRITE)).toBe('denied');
+    expect(device.contact('2')?.displayName).toBe('An');
+    expect(store.contactList[0].displayName).toBe('An');
+    expect(trail.stack).toEqual(['updateContact', '']);
+    expect(uiStore.alertData).toBeUndefined();
+  });
+
+  it('fails quietly for a contact the phone no longer has', async () => {
+    const { store, uiStore } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted', [WRITE]: 'granted' },
+    });
+    await store.updateContact({ ...emptyContact(), recordID: '77', displayName: 'Gone' });
+    expect(uiStore.alertData).toBeUndefined();
+    expect(uiStore.loadingIds).toEqual([]);
+  });
+});
+
+describe('deleting a contact', () => {
+  it('deletes the entry’s contact from the phone, then from the list, the display list and the cache', async () => {
+    const { store, device } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted' },
+    });
+    await store.getAllContacts();
+    const messages = new RecordingMessageStore();
+    store.setSmsStore(messages);
+    await store.deleteContact(store.contactDisplayList[0]);
+    expect(device.permissionStatus(WRITE)).toBe('granted');
+    expect(device.contact('2')).toBeUndefined();
+    await vi.waitFor(() => expect(store.contactList.map((c) => c.recordID)).toEqual(['1']));
+    expect(store.contactDisplayList.map((i) => [i.label, i.contact.recordID])).toEqual([
+      ['B', '1'],
+    ]);
+    await vi.waitFor(async () =>
+      expect(
+        JSON.parse(await getDataLocal(CONTACT_ALL)).map((c: ContactRecord) => c.recordID),
+      ).toEqual(['1']),
+    );
+    // conversation names stay as they were
+    expect(messages.calls).toEqual([]);
+  });
+
+  it('drops only the very object it was given; by record id every contact of that id', async () => {
+    const { store, device } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted', [WRITE]: 'granted' },
+    });
+    await store.getAllContacts();
+    const copy = { ...store.contactList[1] };
+    await store.deleteContact({ contact: copy });
+    await vi.waitFor(() => expect(device.contact('1')).toBeUndefined());
+    await new Promise((r) => setTimeout(r, 5));
+    expect(store.contactList.map((c) => c.recordID)).toEqual(['2', '1']);
+
+    await store.deleteContactFromRecordId('1');
+    await vi.waitFor(() => expect(store.contactList.map((c) => c.recordID)).toEqual(['2']));
+  });
+
+  it('a contact already deleted in the phone leaves the list too', async () => {
+    const { store, device } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted', [WRITE]: 'granted' },
+    });
+    await store.getAllContacts();
+    device.deleteContact('2');
+    await store.deleteContactFromRecordId('2');
+    await vi.waitFor(() => expect(store.contactList.map((c) => c.recordID)).toEqual(['1']));
+  });
+
+  it('does nothing when WRITE_CONTACTS is refused', async () => {
+    const { store, device } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted' },
+      answers: { [WRITE]: 'denied' },
+    });
+    await store.getAllContacts();
+    await store.deleteContact(store.contactDisplayList[0]);
+    await store.deleteContactFromRecordId('1');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(device.contacts).toHaveLength(2);
+    expect(store.contactList).toHaveLength(2);
+  });
+});

@@ -1,0 +1,93 @@
+import { runInAction } from 'mobx';
+import { ImageAssets } from '../../foundation/constants';
+import { Contacts } from '../../platform/contacts';
+import { permissions, PERMISSIONS } from '../../platform/permissions';
+import { copyContact, type ContactRecord } from './records';
+import type { ContactStore } from './ContactStore';
+
+// Adding, updating and deleting contacts of the phone's address book.
+
+export const ADD_NEW_CONTACT = 'addNewContact';
+export const UPDATE_CONTACT = 'updateContact';
+export const ADD_CONTACT_SUCCESS = 'Add contact success!';
+export const UPDATE_CONTACT_SUCCESS = 'Update contact success!';
+
+async function writeGranted(): Promise<boolean> {
+  try {
+    return (await permissions.request(PERMISSIONS.WRITE_CONTACTS)) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+function done(store: ContactStore, contact: ContactRecord, title: string): void {
+  runInAction(() => {
+    store.curContact = copyContact(contact);
+  });
+  store.uiStore.showCommonAlert({ icon: ImageAssets.IC_DONE, title });
+}
+
+export async function addNewContact(store: ContactStore, contact: ContactRecord): Promise<void> {
+  if (!(await writeGranted())) return;
+  store.uiStore.showLoading(ADD_NEW_CONTACT);
+  try {
+    await Contacts.addContact(contact);
+    await store.getAllContacts();
+  } catch {
+    store.uiStore.hideLoading(ADD_NEW_CONTACT);
+    return;
+  }
+  store.uiStore.hideLoading(ADD_NEW_CONTACT);
+  done(store, contact, ADD_CONTACT_SUCCESS);
+}
+
+export async function updateContact(store: ContactStore, contact: ContactRecord): Promise<void> {
+  store.uiStore.showLoading(UPDATE_CONTACT);
+  try {
+    await Contacts.updateContact(contact);
+    await store.updateContactFromRecordId(contact.recordID);
+  } catch {
+    store.uiStore.hideLoading(UPDATE_CONTACT);
+    return;
+  }
+  store.uiStore.hideLoading(UPDATE_CONTACT);
+  done(store, contact, UPDATE_CONTACT_SUCCESS);
+}
+
+/** Asks for WRITE_CONTACTS, then starts the deletion; `drop` runs once the phone has deleted it. */
+async function deleteThen(
+  store: ContactStore,
+  recordID: string,
+  drop: (list: ContactRecord[]) => ContactRecord[],
+): Promise<void> {
+  if (!(await writeGranted())) return;
+  let deletion: Promise<void>;
+  try {
+    deletion = Contacts.deleteContact({ recordID });
+  } catch (error) {
+    deletion = Promise.reject(error);
+  }
+  deletion.then(
+    () => {
+      runInAction(() => {
+        store.contactList = drop(store.contactList);
+        store.getDisplayContacts();
+      });
+      void store.saveContactToLocal();
+    },
+    () => undefined,
+  );
+}
+
+export function deleteContact(
+  store: ContactStore,
+  item: { contact: ContactRecord },
+): Promise<void> {
+  const contact = item?.contact;
+  if (!contact) return Promise.resolve();
+  return deleteThen(store, contact.recordID, (list) => list.filter((c) => c !== contact));
+}
+
+export function deleteContactFromRecordId(store: ContactStore, recordID: string): Promise<void> {
+  return deleteThen(store, recordID, (list) => list.filter((c) => c.recordID !== recordID));
+}

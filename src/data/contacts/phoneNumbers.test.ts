@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { formatNationalNumber, isCountryCode } from './phoneNumbers';
+
+describe('formatNationalNumber', () => {
+  it.each([
+    // numbers of the network's country
+    ['+84 912 345 678', 'VN', '0912345678'],
+    ['0912 345 678', 'VN', '0912345678'],
+    ['912345678', 'VN', '0912345678'],
+    ['+84 28 3822 3344', 'VN', '02838223344'],
+    ['+1 213 373 4253', 'US', '(213)373-4253'],
+    ['213-373-4253', 'US', '(213)373-4253'],
+    // numbers of other countries keep their own national form
+    ['+1 213 373 4253', 'VN', '(213)373-4253'],
+    ['+44 20 7946 0958', 'VN', '02079460958'],
+    // a national number of another country stays as the parser reads it
+    ['0912345678', 'US', '0912345678'],
+  ])('%s in %s gives %s', (text, country, expected) => {
+    expect(formatNationalNumber(text, country)).toBe(expected);
+  });
+
+  it.each([
+    ['*101#', 'VN', '*101#'],
+    ['Viettel', 'VN', 'Viettel'],
+    ['My Bank', 'VN', 'MyBank'],
+    [' 8 ', 'VN', '8'],
+    ['', 'VN', ''],
+    // an unknown country rejects every number
+    ['0912 345 678', 'XX', '0912345678'],
+    ['09\t12 345\n678', '', '0912345678'],
+  ])(
+    '%j, which the parser rejects in %s, is kept without white space: %j',
+    (text, country, expected) => {
+      expect(formatNationalNumber(text, country)).toBe(expected);
+    },
+  );
+
+  it('takes a value that is not text as text', () => {
+    expect(formatNationalNumber(912345678 as unknown as string, 'VN')).toBe('0912345678');
+  });
+});
+
+describe('isCountryCode', () => {
+  it.each([
+    ['vn', true],
+    ['US', true],
+    ['', false],
+    ['usa', false],
+    ['8', false],
+    [null, false],
+  ])('%j: %s', (value, expected) => {
+    expect(isCountryCode(value)).toBe(expected);
+  });
+});
