@@ -4,7 +4,7 @@ import { ImageAssets } from '../../foundation/constants';
 import { getDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import { CONTACT_ALL } from './ContactStore';
 import { emptyContact, type ContactRecord } from './records';
-import { contactHarness, phoneContact, READ, RecordingMessageStore, WRITE } from './testHarness';
+import { contactHarness, messageStore, phoneContact, READ, threadHead, WRITE } from './testHarness';
 import type { UIStore } from '../../foundation/stores/UIStore';
 
 afterEach(() => {
@@ -89,12 +89,16 @@ describe('adding a contact', () => {
 
 describe('updating a contact', () => {
   it('writes it, reloads it by its id, renames its conversation and shows the success alert', async () => {
-    const { store, device, uiStore } = await contactHarness({
+    const harness = await contactHarness({
       contacts: book(),
       permissions: { [READ]: 'granted', [WRITE]: 'granted' },
     });
+    const { store, device, uiStore } = harness;
     await store.getAllContacts();
-    const messages = new RecordingMessageStore();
+    const messages = await messageStore(harness, [
+      threadHead(1, '0912345678', { contactName: 'An' }),
+      threadHead(2, '0912000111'),
+    ]);
     store.setSmsStore(messages);
     const edited: ContactRecord = {
       ...store.contactList[0],
@@ -108,9 +112,8 @@ describe('updating a contact', () => {
     expect(device.contact('2')?.phoneNumbers).toEqual([{ label: 'work', number: '0912 000 111' }]);
     expect(store.contactList[0]).toMatchObject({ recordID: '2', displayName: 'An Nguyễn' });
     expect(store.contactList[0].phoneNumbers[0].number).toBe('0912000111');
-    expect(messages.calls).toEqual([
-      { op: 'updateListSmsWithContactOnly', contact: store.contactList[0] },
-    ]);
+    // the conversation of the contact's new number takes its new name; the old one keeps its own
+    expect(messages.smsData.map((head) => head.contactName)).toEqual(['An', 'An Nguyễn']);
     expect(store.curContact).toEqual(edited);
     expect(store.curContact).not.toBe(edited);
     expect(uiStore.alertData).toEqual({
@@ -149,13 +152,17 @@ describe('updating a contact', () => {
 
 describe('deleting a contact', () => {
   it('deletes the entry’s contact from the phone, then from the list, the display list and the cache', async () => {
-    const { store, device } = await contactHarness({
+    const harness = await contactHarness({
       contacts: book(),
       permissions: { [READ]: 'granted' },
     });
+    const { store, device } = harness;
     await store.getAllContacts();
-    const messages = new RecordingMessageStore();
+    const messages = await messageStore(harness, [
+      threadHead(1, '0912345678', { contactName: 'An' }),
+    ]);
     store.setSmsStore(messages);
+    const heads = messages.smsData;
     await store.deleteContact(store.contactDisplayList[0]);
     expect(device.permissionStatus(WRITE)).toBe('granted');
     expect(device.contact('2')).toBeUndefined();
@@ -169,7 +176,8 @@ describe('deleting a contact', () => {
       ).toEqual(['1']),
     );
     // conversation names stay as they were
-    expect(messages.calls).toEqual([]);
+    expect(messages.smsData).toBe(heads);
+    expect(messages.smsData[0].contactName).toBe('An');
   });
 
   it('drops only the very object it was given; by record id every contact of that id', async () => {

@@ -8,14 +8,21 @@ import {
   contactHarness,
   phoneContact,
   READ,
-  RecordingMessageStore,
+  messageStore,
   settle,
+  threadHead,
   track,
 } from './testHarness';
 
 afterEach(() => {
   setLocalStorageBackend(null);
 });
+
+/** Conversations of An's mobile number and of bình's number, not yet named. */
+const conversations = () => [threadHead(1, '0912345678'), threadHead(2, '0987654321')];
+
+const namesOf = (heads: readonly { contactName: string | null }[]) =>
+  heads.map((head) => head.contactName);
 
 const book = () => [
   phoneContact('1', 'bình', ['0987 654 321']),
@@ -114,10 +121,11 @@ describe('construction', () => {
   });
 
   it('takes the message store', async () => {
-    const { store } = await contactHarness();
-    const messages = new RecordingMessageStore();
-    store.setSmsStore(messages);
-    expect(store.smsStore).toBe(messages);
+    const harness = await contactHarness();
+    const messages = await messageStore(harness);
+    expect(harness.store.smsStore).toBeUndefined();
+    harness.store.setSmsStore(messages);
+    expect(harness.store.smsStore).toBe(messages);
   });
 });
 
@@ -146,8 +154,9 @@ describe('address-book read', () => {
   });
 
   it('reads nothing and asks nothing without READ_CONTACTS', async () => {
-    const { store, device } = await contactHarness({ contacts: book() });
-    const messages = new RecordingMessageStore();
+    const harness = await contactHarness({ contacts: book() });
+    const { store, device } = harness;
+    const messages = await messageStore(harness, conversations());
     store.setSmsStore(messages);
     const loading = track(() => store.isLoadData);
     worldLog.clear();
@@ -156,7 +165,9 @@ describe('address-book read', () => {
     expect(store.contactList).toEqual([]);
     expect(await getDataLocal(CONTACT_ALL)).toBe('');
     expect(loading.values).toEqual([false]);
-    expect(messages.calls).toEqual([]);
+    // no naming ran: no page is recorded and the conversations keep no name
+    expect(messages.allMapPage).toEqual([]);
+    expect(namesOf(messages.smsData)).toEqual(['', '']);
     expect(device.permissionStatus(READ)).toBe('denied');
     expect(worldLog.ofKind('system')).toEqual([]);
   });
@@ -167,51 +178,62 @@ describe('address-book read', () => {
   ])(
     'getAllContacts(silent %s) shows the spinner %j and names the conversations',
     async (silent, seen) => {
-      const { store } = await contactHarness({
+      const harness = await contactHarness({
         contacts: book(),
         permissions: { [READ]: 'granted' },
       });
-      const messages = new RecordingMessageStore();
+      const { store } = harness;
+      const messages = await messageStore(harness, conversations());
       store.setSmsStore(messages);
       const loading = track(() => store.isLoadData);
       await store.getAllContacts(silent);
       expect(loading.values).toEqual(seen);
-      expect(messages.calls).toEqual([{ op: 'updateListSmsWithContact' }]);
+      expect(namesOf(messages.smsData)).toEqual(['An', 'bình']);
+      expect(messages.allMapPage).toEqual([1]);
     },
   );
 
   it('does not ask the message store to name conversations when it holds none', async () => {
-    const { store } = await contactHarness({
+    const harness = await contactHarness({
       contacts: book(),
       permissions: { [READ]: 'granted' },
     });
-    const messages = new RecordingMessageStore(0);
+    const { store } = harness;
+    const messages = await messageStore(harness);
     store.setSmsStore(messages);
     await store.getAllContacts();
     await store.getAllContactsWithoutCheckPermission();
     await store.updateContactFromRecordId('2', true);
-    expect(messages.calls).toEqual([]);
+    // a naming would have recorded its page
+    expect(messages.allMapPage).toEqual([]);
     expect(store.curContactAfterCall).toBeUndefined();
     expect(store.contactList).toHaveLength(3);
   });
 
-  it('skips the renaming that a message store without it cannot do', async () => {
-    const { store } = await contactHarness({
+  it('renames only the first conversation of the edited contact, not a later one nor a group', async () => {
+    const harness = await contactHarness({
       contacts: book(),
       permissions: { [READ]: 'granted' },
     });
-    store.setSmsStore({ smsData: [{ thread_id: 1 }] });
-    await store.getAllContacts();
+    const { store, device } = harness;
+    const messages = await messageStore(harness, [
+      threadHead(1, '0987654321;0912345678'),
+      threadHead(2, '0912345678', { contactName: 'An' }),
+      threadHead(3, '0912345678', { contactName: 'An' }),
+    ]);
+    store.setSmsStore(messages);
+    device.updateContact({ recordID: '2', displayName: 'An Trần' });
     await store.updateContactFromRecordId('2', true);
-    expect(store.contactList).toHaveLength(3);
+    expect(namesOf(messages.smsData)).toEqual(['', 'An Trần', 'An']);
     expect(store.curContactAfterCall?.recordID).toBe('2');
   });
 
   it('without asking: a failed read keeps the list, clears the spinner and still names conversations', async () => {
-    const { store, device } = await contactHarness({
+    const harness = await contactHarness({
       contacts: book(),
       permissions: { [READ]: 'granted' },
     });
+    const { store, device } = harness;
     await store.getAllContacts();
     const before = store.contactList;
     device.setPermissionStatus(READ, 'denied');
@@ -219,40 +241,49 @@ describe('address-book read', () => {
       displayName: 'Dũng',
       phoneNumbers: [{ label: 'mobile', number: '0903123456' }],
     });
-    const messages = new RecordingMessageStore();
+    const messages = await messageStore(harness, [...conversations(), threadHead(3, '0903123456')]);
     store.setSmsStore(messages);
     const loading = track(() => store.isLoadData);
     await store.getAllContactsWithoutCheckPermission(true);
     expect(store.contactList).toBe(before);
     expect(loading.values).toEqual([false, true, false]);
-    expect(messages.calls).toEqual([{ op: 'updateListSmsWithContact' }]);
+    // named from the list it kept: Dũng is not in it
+    expect(namesOf(messages.smsData)).toEqual(['An', 'bình', '']);
   });
 
   it('updateContactFromRecordId reloads and hands the contact to the message store', async () => {
-    const { store, device } = await contactHarness({
+    const harness = await contactHarness({
       contacts: book(),
       permissions: { [READ]: 'granted' },
     });
-    const messages = new RecordingMessageStore();
+    const { store, device } = harness;
+    const messages = await messageStore(harness, [
+      threadHead(1, '0912345678', { contactName: 'An' }),
+      threadHead(2, '02838223344'),
+      threadHead(3, '0987654321'),
+    ]);
     store.setSmsStore(messages);
     device.updateContact({ recordID: '2', displayName: 'An Nguyễn' });
     const loading = track(() => store.isLoadData);
     await store.updateContactFromRecordId('2');
     expect(loading.values).toEqual([false, true, false]);
     expect(store.contactList.map((c) => c.displayName)).toEqual(['An Nguyễn', 'Châu', 'bình']);
-    expect(messages.calls).toEqual([
-      { op: 'updateListSmsWithContactOnly', contact: store.contactList[0] },
+    // the first conversation of the contact's numbers takes the new name, and only that one
+    expect(namesOf(messages.smsData)).toEqual(['An Nguyễn', '', '']);
+    expect(messages.getSmsFromLocal().map((head) => head.contactName)).toEqual([
+      'An Nguyễn',
+      '',
+      '',
     ]);
     expect(store.curContactAfterCall).toBeUndefined();
 
     await store.updateContactFromRecordId('1', true);
     expect(store.curContactAfterCall).toBe(store.contactList[2]);
-    // a contact gone from the address book is handed over as none
+    expect(namesOf(messages.smsData)).toEqual(['An Nguyễn', '', 'bình']);
+    // a contact gone from the address book renames nothing
+    const before = messages.smsData;
     await store.updateContactFromRecordId('99', true);
-    expect(messages.calls.at(-1)).toEqual({
-      op: 'updateListSmsWithContactOnly',
-      contact: undefined,
-    });
+    expect(messages.smsData).toBe(before);
     expect(store.curContactAfterCall).toBeUndefined();
   });
 });
@@ -324,22 +355,23 @@ describe('start-up load', () => {
   });
 
   it('with contacts held, only rebuilds the list and waits for the naming of conversations', async () => {
-    const { store, device } = await contactHarness({
+    const harness = await contactHarness({
       contacts: book(),
       permissions: { [READ]: 'granted' },
     });
+    const { store, device } = harness;
     await store.getAllContacts();
     await saveDataLocal(CONTACT_ALL, '');
     device.addContact({
       displayName: 'Dũng',
       phoneNumbers: [{ label: 'mobile', number: '0903123456' }],
     });
-    const messages = new RecordingMessageStore();
+    const messages = await messageStore(harness, conversations());
     store.setSmsStore(messages);
     await store.getContactsSplash();
+    expect(namesOf(messages.smsData)).toEqual(['An', 'bình']);
     await settle();
     expect(store.contactList).toHaveLength(3);
-    expect(messages.calls).toEqual([{ op: 'updateListSmsWithContact' }]);
   });
 
   it('never asks for the permission', async () => {

@@ -3,6 +3,7 @@ import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
 import { nativeModule } from '../../platform/native';
 import type { SimStore } from '../sim/SimStore';
+import type { SMStore } from '../sms/SMStore';
 import * as addressBook from './addressBook';
 import { checkDialerDefaultPermission, checkShowDialerPermission } from './callLog';
 import { getBlockCallList } from './blockedCallers';
@@ -23,15 +24,16 @@ export { CONTACT_ALL } from './addressBook';
 export { FIRST_DIALER_PERMISSION } from './callLog';
 export type { ConversationHead } from './lookups';
 
-/** What the contact store asks of the message store. */
-export interface ContactMessageStore {
-  /** the conversation list; "holds conversations" when not empty */
-  smsData: readonly unknown[];
-  /** names the conversations from the contact list; skipped while the store has none */
-  updateListSmsWithContact?: () => unknown;
-  /** renames the first conversation of the contact; skipped while the store has none */
-  updateListSmsWithContactOnly?: (contact: ContactRecord | undefined) => unknown;
-}
+/**
+ * What the contact store asks of the message store: its conversation list
+ * ("holds conversations" when not empty), the naming of the conversations,
+ * the renaming of one contact's conversation, and forgetting which naming
+ * pages are done once the address book is read again.
+ */
+export type ContactMessageStore = Pick<
+  SMStore,
+  'smsData' | 'updateListSmsWithContact' | 'updateListSmsWithContactOnly' | 'resetContactNamePages'
+>;
 
 const CallModule = nativeModule('CallModule');
 

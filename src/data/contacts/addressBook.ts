@@ -52,6 +52,8 @@ export async function readAddressBook(store: ContactStore): Promise<void> {
   }));
   runInAction(() => {
     store.contactList = list;
+    // new names: the conversations are named again
+    store.smsStore?.resetContactNamePages();
     store.getDisplayContacts();
   });
   await store.saveContactToLocal();

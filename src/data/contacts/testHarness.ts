@@ -1,6 +1,7 @@
 // Test set-up of ContactStore: a fresh phone holding exactly the fixture, a
-// fresh local store, and the stores the contact store is given.
-import { reaction } from 'mobx';
+// fresh local store, the stores the contact store is given, and the app's
+// message store over it with the conversations a test needs.
+import { reaction, runInAction } from 'mobx';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { setLocalStorageBackend, saveDataLocal } from '../../foundation/storage';
 import { UIStore } from '../../foundation/stores/UIStore';
@@ -13,9 +14,11 @@ import {
   type StoredPermissionStatus,
 } from '../../platform/device';
 import { PERMISSIONS } from '../../platform/permissions';
+import { openMessageDatabase } from '../database';
+import type { ThreadHead } from '../records';
 import { SimStore } from '../sim/SimStore';
-import { ContactStore, type ContactMessageStore } from './ContactStore';
-import type { ContactRecord } from './records';
+import { SMStore } from '../sms/SMStore';
+import { ContactStore } from './ContactStore';
 
 export const READ = PERMISSIONS.READ_CONTACTS;
 export const WRITE = PERMISSIONS.WRITE_CONTACTS;
@@ -39,26 +42,63 @@ export function phoneContact(
   };
 }
 
+/** A conversation head of one message, as the app layer keeps it; `extra` sets its fields. */
+export function threadHead(
+  thread: number,
+  address: string | null,
+  extra: Partial<ThreadHead> = {},
+): ThreadHead {
+  const message: ThreadHead = {
+    _id: thread * 10,
+    address,
+    body: `message of thread ${thread}`,
+    date: 1_700_000_000_000 + thread,
+    display_date: 0,
+    date_sent: 1_700_000_000_000 + thread,
+    error_code: 0,
+    locked: 0,
+    read: 1,
+    seen: 1,
+    status: -1,
+    sub_id: -1,
+    thread_id: thread,
+    type: 1,
+    msg_box: 1,
+    contactName: '',
+    isPined: false,
+    isStoraged: false,
+    isBlocked: false,
+    isPrivateBox: false,
+    hasThumbnail: false,
+    thumbnailPath: '',
+    attachments: [],
+    remind: null,
+    arrPrivateMessage: null,
+    ...extra,
+  };
+  if ('arrPrivateMessage' in extra) return message;
+  return { ...message, arrPrivateMessage: JSON.stringify([{ ...message }]) };
+}
+
 /**
- * Stands in for the message store's side that the contact store calls: it
- * records each call and holds the conversations it is given.
+ * The app's message store over the harness's contact store, on the harness's
+ * phone and its message database, its start-up reads done, holding the heads
+ * (split and saved). It is not handed to the contact store: `setSmsStore` does.
  */
-export class RecordingMessageStore implements ContactMessageStore {
-  smsData: unknown[];
-  calls: { op: 'updateListSmsWithContact' | 'updateListSmsWithContactOnly'; contact?: unknown }[] =
-    [];
-
-  constructor(conversations = 1) {
-    this.smsData = Array.from({ length: conversations }, (_, i) => ({ thread_id: i + 1 }));
-  }
-
-  updateListSmsWithContact(): void {
-    this.calls.push({ op: 'updateListSmsWithContact' });
-  }
-
-  async updateListSmsWithContactOnly(contact: ContactRecord | undefined): Promise<void> {
-    this.calls.push({ op: 'updateListSmsWithContactOnly', contact });
-  }
+export async function messageStore(
+  harness: Pick<ContactHarness, 'store' | 'uiStore'>,
+  heads: ThreadHead[] = [],
+): Promise<SMStore> {
+  await openMessageDatabase();
+  const { store, uiStore } = harness;
+  const sms = new SMStore(store, uiStore, store.simStore, store.userStore);
+  await Promise.all([sms.getDataSaved(), sms.getPreviousPage()]);
+  runInAction(() => {
+    sms.smsData = heads;
+    sms.splitMessageDataType();
+    sms.saveSmsToLocal();
+  });
+  return sms;
 }
 
 export interface HarnessOptions {

@@ -3,11 +3,18 @@ import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
 import type { EmitterSubscription } from '../../platform/native';
 import type { NewThreadHead, RemindType, RepeatItem, SmsObject, ThreadHead } from '../records';
+import type { ContactRecord } from '../contacts/records';
 import type { SimStore } from '../sim/SimStore';
+import * as flags from './flags';
+import type { NativeListKey } from './flags';
 import * as gallery from './gallery';
 import * as listing from './listing';
+import * as names from './names';
+import type { ContactInfo } from './names';
+import * as open from './openConversation';
 import * as savedLists from './savedLists';
 import * as settings from './settings';
+import * as split from './split';
 import {
   DEFAULT_DRIVING_REPLY,
   newReminderTemplate,
@@ -28,8 +35,11 @@ import { startMessageStore } from './startup';
  * below) and, for every operation, a one-line method that delegates to the
  * module of its concern in this folder: `savedLists.ts` (thread-id lists),
  * `settings.ts` (signature, message switches), `listing.ts` (conversation
- * list and database), `gallery.ts`; later concerns add `flags.ts`,
- * `names.ts`, `conversation.ts`, `sending.ts`, `incoming.ts`,
+ * list and database; pure grouping in `grouping.ts`, category lists and
+ * badge in `split.ts`), `names.ts` (contact names of conversations),
+ * `flags.ts` (pin, storage, block, private box, removal),
+ * `openConversation.ts` (open conversation, compose recipients, composer
+ * state), `gallery.ts`; later concerns add `sending.ts`, `incoming.ts`,
  * `reminders.ts` the same way. A module exports functions whose first
  * argument is the store; they write its fields directly while the store's
  * method runs (every method is a bound action through `autoBind`) and wrap
@@ -124,6 +134,217 @@ export class SMStore {
   /** The records of the message database. */
   getSmsFromLocal(): SmsObject[] {
     return listing.getSmsFromLocal();
+  }
+
+  /** The Message tab's listing: asks for the SMS permissions when missing; returns at once. */
+  getListSMSFromSmsTab(withSpecial = false): void {
+    listing.getListSMSFromSmsTab(this, withSpecial);
+  }
+
+  /** Lists the phone (or, with `fromLocal`, loads the stored heads first) into `smsData`. */
+  getListSMS(fromLocal = false): Promise<void> {
+    return listing.getListSMS(this, fromLocal);
+  }
+
+  /** Loads the stored heads, when there are any, and re-derives them. */
+  getOnlyLocalMessage(): Promise<void> {
+    return listing.getOnlyLocalMessage(this);
+  }
+
+  /** Re-derives the flags, drops duplicate heads, splits and saves. */
+  updateListMessageWithoutGetData(): void {
+    listing.updateListMessageWithoutGetData(this);
+  }
+
+  /** Replaces the heads of the same conversations, splits and saves. */
+  updateListMessageWithSmsList(heads: ThreadHead[]): void {
+    listing.updateListMessageWithSmsList(this, heads);
+  }
+
+  /** Derives the five category lists from `smsData` and sets the unread badge. */
+  splitMessageDataType(): void {
+    split.splitMessageDataType(this);
+  }
+
+  // --- contact names ---
+
+  /** [name, hasThumbnail, thumbnailPath] of an address matched against the contacts. */
+  matchSenderNameWithContacts(address: string): ContactInfo {
+    return names.matchSenderNameWithContacts(this, address);
+  }
+
+  /** The contact's name and picture when it holds the address, and whether it does. */
+  matchSenderNameWithContact(address: string, contact: ContactRecord): [ContactInfo, boolean] {
+    return names.matchSenderNameWithContact(address, contact);
+  }
+
+  /** heads[index] takes the address's match. */
+  getContactInfo(address: string, heads: ThreadHead[], index: number): void {
+    names.getContactInfo(this, address, heads, index);
+  }
+
+  /** heads[index] takes the contact's name only when it holds the address; whether it did. */
+  getContactInfoFromContact(
+    address: string,
+    heads: ThreadHead[],
+    index: number,
+    contact: ContactRecord,
+  ): boolean {
+    return names.getContactInfoFromContact(address, heads, index, contact);
+  }
+
+  /** Names one conversation (when it has no name) and makes it the open one. */
+  getContactInfoAndUpdate(head: ThreadHead | NewThreadHead | undefined): void {
+    names.getContactInfoAndUpdate(this, head);
+  }
+
+  /** Loads `allMapPage` from "PREVIOUS_PAGE_KEY". */
+  getPreviousPage(): Promise<void> {
+    return names.getPreviousPage(this);
+  }
+
+  /** Records a naming page as done and stores the list. */
+  savePreviousPage(page: number): void {
+    names.savePreviousPage(this, page);
+  }
+
+  /** Forgets the named pages (here and stored): a new listing or address book names again. */
+  resetContactNamePages(): void {
+    names.resetContactNamePages(this);
+  }
+
+  setMapPage(page: number): void {
+    names.setMapPage(this, page);
+  }
+
+  /** Names the heads of page `mapPage` that have none; a page is named once. */
+  updateSmsWithContact(): Promise<void> {
+    return names.updateSmsWithContact(this);
+  }
+
+  /** Starts `updateSmsWithContact` without waiting. */
+  updateListSmsWithContact(): void {
+    names.updateListSmsWithContact(this);
+  }
+
+  /** Renames the first conversation of the contact; nothing without one. */
+  updateListSmsWithContactOnly(contact: ContactRecord | undefined): Promise<void> {
+    return names.updateListSmsWithContactOnly(this, contact);
+  }
+
+  /** The stored conversation of an address (and name); `fromListing`: no listing is started. */
+  getMessageFromContact(
+    address: string,
+    name?: string,
+    fromListing = false,
+  ): Promise<ThreadHead | undefined> {
+    return names.getMessageFromContact(this, address, name, fromListing);
+  }
+
+  // --- flags and removal ---
+
+  /** Toggles the pin of one conversation. */
+  changePinSMS(head: ThreadHead): void {
+    flags.changePinSMS(this, head);
+  }
+
+  /** Toggles storage of each; the toggled heads are written back into `heads`. */
+  changeListStorageSMS(heads: ThreadHead[]): void {
+    flags.changeListStorageSMS(this, heads);
+  }
+
+  /** Toggles the block of each; the toggled heads are written back into `heads`. */
+  changeListBlockSMS(heads: ThreadHead[]): void {
+    flags.changeListBlockSMS(this, heads);
+  }
+
+  /** Toggles the private box of each; the toggled heads are written back into `heads`. */
+  changeListPrivateBoxSMS(heads: ThreadHead[]): void {
+    flags.changeListPrivateBoxSMS(this, heads);
+  }
+
+  /** Brings the heads' numbers in the native list under `key` in line with their flags. */
+  saveListSmsToNative(key: NativeListKey, heads: ThreadHead[]): Promise<void> {
+    return flags.saveListSmsToNative(this, key, heads);
+  }
+
+  /** Deletes whole conversations behind the default SMS role; false when it is refused. */
+  removeThreadSMS(heads: ThreadHead[]): Promise<false | undefined> {
+    return flags.removeThreadSMS(this, heads);
+  }
+
+  // --- open conversation and compose recipients ---
+
+  /** Opens the conversation; `curAddressSend` = address (none when not given). */
+  setCurMessage(head: ThreadHead | NewThreadHead | undefined, address?: string): void {
+    open.setCurMessage(this, head, address);
+  }
+
+  /** Loads contacts and list when empty, then opens the conversation of the thread id. */
+  setCurMessageFromThreadId(threadId?: number): Promise<ThreadHead | NewThreadHead | undefined> {
+    return open.setCurMessageFromThreadId(this, threadId);
+  }
+
+  /** `smsThreadData` = the newest pages × 20 messages of the open conversation. */
+  getListPrivateSMS(pages: number): Promise<void> {
+    return open.getListPrivateSMS(this, pages);
+  }
+
+  /** Sets the day headers of `smsThreadData`. */
+  updateListMessageWithDateDisplay(): void {
+    open.updateListMessageWithDateDisplay(this);
+  }
+
+  setSmsThreadDataFrom(n: number): void {
+    open.setSmsThreadDataFrom(this, n);
+  }
+
+  resetSmsThreadData(): void {
+    open.resetSmsThreadData(this);
+  }
+
+  resetThreadData(): void {
+    open.resetSmsThreadData(this);
+  }
+
+  /** Renames the open conversation, then lists the phone again. */
+  updateCurMessageName(name: string): void {
+    open.updateCurMessageName(this, name);
+  }
+
+  setNavigateToPrivateMessage(flag: boolean): void {
+    this.navigateToPrivateMessage = flag;
+  }
+
+  setFromNewSms(flag: boolean): void {
+    this.fromNewMSms = flag;
+  }
+
+  setCurMessageSend(text: string): void {
+    this.curMessageSend = text;
+  }
+
+  setForceFocusInput(flag: boolean): void {
+    this.forceFocusInput = flag;
+  }
+
+  /** Adds (or moves to the end) a recipient, then opens the conversation of the recipients. */
+  addContactToAddress(phoneNumber: string, contact?: ContactRecord): Promise<void> {
+    return open.addContactToAddress(this, phoneNumber, contact);
+  }
+
+  /** Drops a recipient, then opens the conversation of the others. */
+  removeFromAddress(phoneNumber: string): Promise<void> {
+    return open.removeFromAddress(this, phoneNumber);
+  }
+
+  /** Opens the stored conversation of the recipients, or a new one. */
+  getSmsFromAddress(): Promise<void> {
+    return open.getSmsFromAddress(this);
+  }
+
+  resetDataAddress(): void {
+    open.resetDataAddress(this);
   }
 
   // --- media ---

@@ -1,9 +1,13 @@
-import { toJS } from 'mobx';
+import { runInAction, toJS } from 'mobx';
+import { SmsAndroid } from '../../foundation/native/NativeBridge';
+import { PERMISSIONS, permissions } from '../../platform/permissions';
 import { getDatabaseData, saveDatabaseData } from '../database';
-import type { SmsObject } from '../records';
+import type { SmsObject, ThreadHead } from '../records';
+import { groupListing, rederiveHeads, type ParseNumber } from './grouping';
 import type { SMStore } from './SMStore';
 
-// The conversation list and the message database.
+// The conversation list and the message database: the phone's full listing
+// grouped into heads, loads of the stored heads, re-derivation of the flags.
 
 /** Hands a plain copy of the whole list to the database; nothing is waited for. */
 export function saveSmsToLocal(store: SMStore): void {
@@ -13,4 +17,201 @@ export function saveSmsToLocal(store: SMStore): void {
 /** The stored records; a read that fails reaches the caller. */
 export function getSmsFromLocal(): SmsObject[] {
   return getDatabaseData();
+}
+
+/** The permissions a listing needs, all three. */
+export const SMS_PERMISSIONS = [
+  PERMISSIONS.READ_SMS,
+  PERMISSIONS.RECEIVE_SMS,
+  PERMISSIONS.RECEIVE_MMS,
+] as const;
+
+/** The filter of a full listing. */
+export const FULL_LISTING_FILTER = JSON.stringify({ type: 'all', box: '', indexFrom: 0 });
+
+export const LISTING_SUCCESS = 'success';
+
+/** How long the Message tab's listing waits before it asks for the permissions. */
+export const SMS_TAB_LIST_DELAY_MS = 500;
+
+/** What the listing uses of the contact store. */
+export interface ListingContactStore {
+  parsePhoneNumber(text: string): string;
+}
+
+/** An operation of a concern not built yet; called once the store has it. */
+interface LaterOperations {
+  checkSpecialPermission?: () => unknown;
+}
+
+const withoutBlanks = (text: string) => String(text ?? '').replace(/\s/g, '');
+
+/** `ContactStore.parsePhoneNumber`, bound; blanks removed when there is no contact store. */
+export function numberParser(store: SMStore): ParseNumber {
+  const contacts = store.contactStore as Partial<ListingContactStore>;
+  const parse = contacts.parsePhoneNumber;
+  return typeof parse === 'function' ? (text) => parse.call(contacts, text) : withoutBlanks;
+}
+
+/** Whether all three SMS permissions are granted, asking nothing. */
+async function smsPermissionsGranted(): Promise<boolean> {
+  try {
+    const statuses = await permissions.checkMultiple(SMS_PERMISSIONS);
+    return SMS_PERMISSIONS.every((name) => statuses[name] === 'granted');
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for the three SMS permissions; whether all are granted afterwards. */
+async function requestSmsPermissions(): Promise<boolean> {
+  try {
+    const statuses = await permissions.requestMultiple(SMS_PERMISSIONS);
+    return SMS_PERMISSIONS.every((name) => statuses[name] === 'granted');
+  } catch {
+    return false;
+  }
+}
+
+function ignoreFailure(result: unknown): void {
+  if (result instanceof Promise) result.catch(() => undefined);
+}
+
+function checkSpecialPermission(store: SMStore): void {
+  const check = (store as unknown as LaterOperations).checkSpecialPermission;
+  if (typeof check !== 'function') return;
+  try {
+    ignoreFailure(check.call(store));
+  } catch {
+    // the special permissions stay as they are
+  }
+}
+
+function setMiniLoading(store: SMStore, on: boolean): void {
+  runInAction(() => {
+    store.isMiniLoading = on;
+  });
+}
+
+/**
+ * The Message tab's listing: with the three permissions granted and
+ * `withSpecial`, only the special permissions are checked; otherwise, 500 ms
+ * later, the permissions are asked for and the phone is listed when granted.
+ */
+export function getListSMSFromSmsTab(store: SMStore, withSpecial: boolean): void {
+  void (async () => {
+    const granted = await smsPermissionsGranted();
+    if (granted && withSpecial) {
+      checkSpecialPermission(store);
+      return;
+    }
+    setTimeout(() => void listAfterRequest(store, withSpecial), SMS_TAB_LIST_DELAY_MS);
+  })();
+}
+
+async function listAfterRequest(store: SMStore, withSpecial: boolean): Promise<void> {
+  if (await requestSmsPermissions()) {
+    setMiniLoading(store, true);
+    void store
+      .getListSMS(withSpecial)
+      .catch(() => undefined)
+      .finally(() => setMiniLoading(store, false));
+  }
+  if (withSpecial) checkSpecialPermission(store);
+}
+
+/**
+ * Builds the conversation list: from the stored heads when `fromLocal` and
+ * there are any, else from a full native listing. Without the three SMS
+ * permissions nothing changes; a failure keeps the list as it was.
+ */
+export async function getListSMS(store: SMStore, fromLocal: boolean): Promise<void> {
+  if (!(await smsPermissionsGranted())) return;
+  setMiniLoading(store, true);
+  if (fromLocal) {
+    let stored: SmsObject[];
+    try {
+      stored = store.getSmsFromLocal();
+    } catch {
+      setMiniLoading(store, false);
+      return;
+    }
+    if (stored.length > 0) {
+      runInAction(() => {
+        store.smsData = stored;
+        store.updateListMessageWithoutGetData();
+        store.isMiniLoading = false;
+      });
+      return;
+    }
+  }
+  try {
+    await listFromPhone(store);
+  } catch {
+    setMiniLoading(store, false);
+  }
+}
+
+async function listFromPhone(store: SMStore): Promise<void> {
+  const answer: unknown = await SmsAndroid.list(FULL_LISTING_FILTER);
+  runInAction(() => {
+    const rows = answer === LISTING_SUCCESS ? store.getSmsFromLocal() : [];
+    store.smsData = groupListing(rows, store, numberParser(store));
+    // a new list: its conversations are named again, page by page
+    store.resetContactNamePages();
+  });
+  const address = store.curAddressSend;
+  if (address) {
+    // a lookup from inside a listing starts no further listing
+    const head = await store.getMessageFromContact(address, undefined, true);
+    runInAction(() => store.setCurMessage(head));
+  }
+  runInAction(() => {
+    store.splitMessageDataType();
+    store.saveSmsToLocal();
+    store.setMapPage(1);
+  });
+  // the naming clears isMiniLoading when its first page is done
+  store.updateListSmsWithContact();
+}
+
+/** Loads the stored heads and re-derives them; nothing changes when there are none. */
+export function getOnlyLocalMessage(store: SMStore): Promise<void> {
+  let stored: SmsObject[];
+  try {
+    stored = store.getSmsFromLocal();
+  } catch {
+    return Promise.resolve();
+  }
+  if (stored.length > 0) {
+    store.smsData = stored;
+    store.updateListMessageWithoutGetData();
+  }
+  return Promise.resolve();
+}
+
+/** Flags derived again, duplicate heads dropped (the first kept), then split and saved. */
+export function updateListMessageWithoutGetData(store: SMStore): void {
+  store.smsData = rederiveHeads(store.smsData, store);
+  store.splitMessageDataType();
+  store.saveSmsToLocal();
+}
+
+/**
+ * Each given head replaces the first head of its thread (and the open
+ * conversation of that thread); heads of threads not in the list are ignored.
+ */
+export function updateListMessageWithSmsList(store: SMStore, heads: readonly ThreadHead[]): void {
+  const list = [...store.smsData];
+  for (const given of Array.isArray(heads) ? heads : []) {
+    const at = list.findIndex((head) => head.thread_id === given.thread_id);
+    if (at < 0) continue;
+    list[at] = given;
+    if (store.curMessage && store.curMessage.thread_id === given.thread_id) {
+      store.curMessage = { ...given };
+    }
+  }
+  store.smsData = list;
+  store.splitMessageDataType();
+  store.saveSmsToLocal();
 }

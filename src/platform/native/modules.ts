@@ -16,6 +16,20 @@ export interface SmsAndroidModule {
     onFailure: (error: string) => void,
     onSuccess: (path: string) => void,
   ): void;
+  /**
+   * Lists the phone's messages chosen by the filter (the JSON text of
+   * {type, box, indexFrom}) into the message database "MyMessage", one record
+   * per message, MMS dates in seconds; answers "success" or an error text.
+   */
+  list(filter: string): Promise<string>;
+  /** Shows the count on the app icon (0 takes the badge away). */
+  setBadgeCount(count: number): Promise<void>;
+  /**
+   * Deletes a conversation (every SMS and MMS of the thread) from the phone's
+   * store; answers "success", or an error text when the app is not the default
+   * SMS app or the phone holds no such conversation.
+   */
+  deleteThread(threadId: number): Promise<string>;
 }
 
 export interface PermissionModuleShape {

@@ -8,6 +8,7 @@ import { RemoteConfigSection } from './RemoteConfigSection';
 import { BiometricsSection } from './BiometricsSection';
 import { UpdatesSection } from './UpdatesSection';
 import { SimEditor } from './SimEditor';
+import { BadgeSection } from './BadgeSection';
 
 export interface PanelProps {
   device: Device;
@@ -244,6 +245,7 @@ export const Panel = observer(function Panel(props: PanelProps) {
       <SimSection {...props} />
       <SimEditor device={props.device} />
       <RoleSection {...props} />
+      <BadgeSection device={props.device} />
       <PrefsSection {...props} />
       <RemoteConfigSection device={props.device} />
       <BiometricsSection />

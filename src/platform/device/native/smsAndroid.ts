@@ -2,6 +2,7 @@ import type { SmsAndroidModule } from '../../native/modules';
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
 import { filePathKey } from '../paths';
+import { listMessages, setBadge } from './smsList';
 
 // The phone's messaging module. Its operations answer through callbacks or
 // promises, later, as the native bridge does.
@@ -35,6 +36,21 @@ function galleryPath(device: Device, source: string): string {
   return path;
 }
 
+/** Deletes a thread's rows, as only the default SMS app may; the answer text. */
+function deleteThread(device: Device, threadId: unknown): string {
+  if (typeof threadId !== 'number' || !Number.isSafeInteger(threadId)) {
+    return 'Error: thread id must be a whole number';
+  }
+  if (!device.roles.sms.held) {
+    worldLog.record('native', `deleteThread ${threadId} refused: not the default SMS app`);
+    return 'Error: only the default SMS app can delete messages';
+  }
+  const deleted = device.deleteThread(threadId);
+  if (deleted === 0) return `Error: no conversation with thread id ${threadId}`;
+  worldLog.record('native', `deleted thread ${threadId} (${deleted} messages)`);
+  return 'success';
+}
+
 export function createSmsAndroid(device: Device): SmsAndroidModule {
   return {
     saveImageToGallery(url, type, onFailure, onSuccess): void {
@@ -54,5 +70,8 @@ export function createSmsAndroid(device: Device): SmsAndroidModule {
       worldLog.record('native', `saved to the gallery: ${path}`, { from: source, type });
       later(onSuccess, path);
     },
+    list: (filter) => listMessages(device, filter),
+    setBadgeCount: (count) => setBadge(device, count),
+    deleteThread: (threadId) => Promise.resolve(deleteThread(device, threadId)),
   };
 }
