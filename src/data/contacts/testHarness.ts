@@ -19,6 +19,7 @@ import type { ThreadHead } from '../records';
 import { SimStore } from '../sim/SimStore';
 import { SMStore } from '../sms/SMStore';
 import { ContactStore } from './ContactStore';
+import { smsObject } from '../testing/smsObject';
 
 export const READ = PERMISSIONS.READ_CONTACTS;
 export const WRITE = PERMISSIONS.WRITE_CONTACTS;
@@ -48,34 +49,15 @@ export function threadHead(
   address: string | null,
   extra: Partial<ThreadHead> = {},
 ): ThreadHead {
-  const message: ThreadHead = {
+  const message: ThreadHead = smsObject({
     _id: thread * 10,
     address,
     body: `message of thread ${thread}`,
     date: 1_700_000_000_000 + thread,
-    display_date: 0,
-    date_sent: 1_700_000_000_000 + thread,
-    error_code: 0,
-    locked: 0,
-    read: 1,
-    seen: 1,
-    status: -1,
     sub_id: -1,
     thread_id: thread,
-    type: 1,
-    msg_box: 1,
-    contactName: '',
-    isPined: false,
-    isStoraged: false,
-    isBlocked: false,
-    isPrivateBox: false,
-    hasThumbnail: false,
-    thumbnailPath: '',
-    attachments: [],
-    remind: null,
-    arrPrivateMessage: null,
     ...extra,
-  };
+  });
   if ('arrPrivateMessage' in extra) return message;
   return { ...message, arrPrivateMessage: JSON.stringify([{ ...message }]) };
 }

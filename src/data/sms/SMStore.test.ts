@@ -12,6 +12,7 @@ import { MESSAGE_DATABASE_NAME, openMessageDatabase } from '../database';
 import type { ThreadHead } from '../records';
 import { SimStore } from '../sim/SimStore';
 import { DEFAULT_DRIVING_REPLY, NATIVE_STORAGE, SMStore, UPDATE_LIST_EVENT } from '.';
+import { smsObject } from '../testing/smsObject';
 
 let device: Device;
 let stores = 0;
@@ -47,33 +48,16 @@ async function started(): Promise<SMStore> {
 const nativePref = (key: string) => device.getPref(NATIVE_STORAGE, key);
 
 function head(thread: number, body: string): ThreadHead {
-  const message = {
+  const message = smsObject({
     _id: thread * 10,
     address: `09000000${thread}`,
     body,
     date: 1_700_000_000_000 + thread,
-    display_date: 0,
-    date_sent: 1_700_000_000_000 + thread,
-    error_code: 0,
-    locked: 0,
     read: 0,
     seen: 0,
-    status: -1,
     sub_id: -1,
     thread_id: thread,
-    type: 1,
-    msg_box: 1,
-    contactName: '',
-    isPined: false,
-    isStoraged: false,
-    isBlocked: false,
-    isPrivateBox: false,
-    hasThumbnail: false,
-    thumbnailPath: '',
-    attachments: [],
-    remind: null,
-    arrPrivateMessage: null,
-  };
+  });
   return { ...message, arrPrivateMessage: JSON.stringify([message]) };
 }
 

@@ -16,6 +16,7 @@ import {
   type SavedThreadLists,
 } from './grouping';
 import { splitHeads } from './split';
+import { smsObject } from '../testing/smsObject';
 
 let device: Device;
 let contacts: ContactStore;
@@ -37,34 +38,7 @@ const T = 1_700_000_000_000;
 
 /** A record as the native listing stores it. */
 function row(fields: Partial<SmsObject>): SmsObject {
-  return {
-    _id: 1,
-    address: '0912345678',
-    body: 'hello',
-    date: T,
-    display_date: T,
-    date_sent: T,
-    error_code: 0,
-    locked: 0,
-    read: 1,
-    seen: 1,
-    status: -1,
-    sub_id: 1,
-    thread_id: 1,
-    type: 1,
-    msg_box: 1,
-    contactName: '',
-    isPined: false,
-    isStoraged: false,
-    isBlocked: false,
-    isPrivateBox: false,
-    hasThumbnail: false,
-    thumbnailPath: '',
-    attachments: [],
-    remind: null,
-    arrPrivateMessage: null,
-    ...fields,
-  };
+  return smsObject({ date: T, display_date: T, ...fields });
 }
 
 const picture = {

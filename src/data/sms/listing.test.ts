@@ -28,6 +28,7 @@ import {
 import { INSERT_ADDRESS_TOKEN, type SmsObject, type ThreadHead } from '../records';
 import { SimStore } from '../sim/SimStore';
 import { SMS_BLOCK_KEY, SMS_PIN_KEY, SMS_PRIVATE_BOX_KEY, SMStore } from '.';
+import { smsObject } from '../testing/smsObject';
 
 const SMS = [PERMISSIONS.READ_SMS, PERMISSIONS.RECEIVE_SMS, PERMISSIONS.RECEIVE_MMS];
 const T = 1_700_000_000_000;
@@ -91,34 +92,16 @@ function conversations(): { lan: number; pictures: number } {
 }
 
 function head(thread: number, fields: Partial<SmsObject> = {}): ThreadHead {
-  return {
+  return smsObject({
     _id: thread * 10,
     address: `09000000${thread}`,
     body: `head ${thread}`,
     date: T + thread,
-    display_date: 0,
-    date_sent: T + thread,
-    error_code: 0,
-    locked: 0,
-    read: 1,
-    seen: 1,
-    status: -1,
     sub_id: -1,
     thread_id: thread,
-    type: 1,
-    msg_box: 1,
-    contactName: '',
-    isPined: false,
-    isStoraged: false,
-    isBlocked: false,
-    isPrivateBox: false,
-    hasThumbnail: false,
-    thumbnailPath: '',
-    attachments: [],
-    remind: null,
     arrPrivateMessage: '[]',
     ...fields,
-  };
+  });
 }
 
 const messagesOf = (h: ThreadHead) => JSON.parse(h.arrPrivateMessage ?? '[]') as SmsObject[];
