@@ -11,6 +11,8 @@ import { appRuntime } from './platform/frame/appRuntime';
 import { ModalHost } from './platform/modal';
 import { SystemAlertHost } from './platform/alert';
 import { SystemContactScreensHost } from './platform/contacts';
+import { CallScreenHost } from './platform/calls';
+import { NotificationBannerHost, startNotificationClock } from './platform/notifications';
 import { Panel } from './platform/panel/Panel';
 import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
@@ -42,6 +44,8 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
           <>
             <ModalHost />
             <SystemContactScreensHost />
+            <CallScreenHost />
+            <NotificationBannerHost onOpen={() => phone.bringToForeground()} />
             <SystemAlertHost />
           </>
         }
@@ -58,6 +62,7 @@ async function boot() {
   const device = startDevice(await createDevice());
   const phone = createWorldPhone(device);
   window.phone = phone;
+  startNotificationClock(device);
   const container = document.getElementById('page');
   if (!container) return;
   createRoot(container).render(

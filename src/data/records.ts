@@ -137,3 +137,17 @@ export interface MessageUpdateEvent {
 
 /** The address a sent MMS carries when the native layer does not know the recipient. */
 export const INSERT_ADDRESS_TOKEN = 'insert-address-token';
+
+/** `_id` of every placeholder of a running send. */
+export const PENDING_MESSAGE_ID = -1;
+
+/**
+ * The placeholder a send puts at the head of the open conversation's messages
+ * while the native layer works; never written to the message database.
+ */
+export interface PendingMessage extends Omit<SmsObject, '_id' | 'thread_id'> {
+  _id: typeof PENDING_MESSAGE_ID;
+  /** the open conversation's; absent for one that has none yet; the send's time for a multi send */
+  thread_id?: number;
+  priority: number;
+}

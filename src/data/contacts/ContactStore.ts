@@ -5,8 +5,8 @@ import { nativeModule } from '../../platform/native';
 import type { SimStore } from '../sim/SimStore';
 import type { SMStore } from '../sms/SMStore';
 import * as addressBook from './addressBook';
-import { checkDialerDefaultPermission, checkShowDialerPermission } from './callLog';
-import { getBlockCallList } from './blockedCallers';
+import * as callLog from './callLog';
+import * as blockedCallers from './blockedCallers';
 import * as edits from './contactEdits';
 import { toDisplayItems } from './displayList';
 import * as lookups from './lookups';
@@ -230,18 +230,85 @@ export class ContactStore {
     return edits.deleteContactFromRecordId(this, recordID);
   }
 
-  // --- construction reads of the call and block sides ---
+  // --- default phone role, call log and calls ---
 
   checkShowDialerPermission(): Promise<void> {
-    return checkShowDialerPermission(this);
+    return callLog.checkShowDialerPermission(this);
+  }
+
+  /** `firstDialerOpen` = false, stored. */
+  updateFirstDialerState(): void {
+    callLog.updateFirstDialerState(this);
   }
 
   checkDialerDefaultPermission(): Promise<void> {
-    return checkDialerDefaultPermission(this);
+    return callLog.checkDialerDefaultPermission(this);
   }
 
+  /** Asks for the default phone role when needed; true when the app holds it at the end. */
+  requestDialerDefaultPermission(screen?: string): Promise<boolean> {
+    return callLog.requestDialerDefaultPermission(this, screen);
+  }
+
+  /** Loads the newest `limit` calls as the default phone app; returns before the phone answers. */
+  getCallLog(limit: number = callLog.CALL_LOG_PAGE): Promise<void> {
+    return callLog.getCallLog(this, limit);
+  }
+
+  /** Reloads the call log on every "OnCallEnd"; never unsubscribed. */
+  listenerCallLogChange(): void {
+    callLog.listenerCallLogChange(this);
+  }
+
+  /** Deletes the entry, asking for the role first when `isDefaultDialerApp` is false. */
+  deleteCallLog(entry: CallLogEntry): Promise<void> {
+    return callLog.deleteCallLog(this, entry);
+  }
+
+  /** Deletes the entry on the phone (not awaited) and drops every loaded entry with its id. */
+  removeCallLog(entry: CallLogEntry): void {
+    callLog.removeCallLog(this, entry);
+  }
+
+  /** Places a call, on the SIM in `slot` when one (0 or more) is given. */
+  makeCall(number: string, slot?: number): Promise<void> {
+    return callLog.makeCall(this, number, slot);
+  }
+
+  setOpenDialerStt(flag: boolean): void {
+    this.openDialer = flag;
+  }
+
+  openDialerScreen(): void {
+    this.showDialerScreen = true;
+  }
+
+  hideDialerScreen(): void {
+    this.showDialerScreen = false;
+  }
+
+  toggleDialerScreen(): void {
+    this.showDialerScreen = !this.showDialerScreen;
+    if (!this.showDialerScreen) this.curDialerNumber = '';
+  }
+
+  setCurDialerNumber(text: string): void {
+    this.curDialerNumber = typeof text === 'string' ? text : '';
+  }
+
+  setInitContactTab(flag: boolean): void {
+    this.initContactTab = flag;
+  }
+
+  // --- blocked callers ---
+
   getBlockCallList(): Promise<void> {
-    return getBlockCallList(this);
+    return blockedCallers.getBlockCallList(this);
+  }
+
+  /** Toggles each contact and its numbers in the block lists, stores them, hides "block". */
+  changeListBlockContact(contacts: ContactRecord[]): void {
+    blockedCallers.changeListBlockContact(this, contacts);
   }
 }
 

@@ -1,10 +1,20 @@
 import { runInAction } from 'mobx';
-import { getDataLocal, getObjectDataLocal } from '../../foundation/storage';
+import { compareTwoPhoneNumber } from '../../foundation/native/NativeBridge';
+import {
+  getDataLocal,
+  getObjectDataLocal,
+  saveDataLocal,
+  saveObjectDataLocal,
+  setNativeItem,
+} from '../../foundation/storage';
 import { CALL_BLOCK_KEY, CONTACT_BLOCK_KEY } from '../sms/keys';
-import { toContactList } from './records';
+import { toContactList, type ContactRecord } from './records';
 import type { ContactStore } from './ContactStore';
 
 // The blocked callers: their numbers and their contacts, as stored.
+
+/** The loading id the callers show while a block toggle runs. */
+export const BLOCK_LOADING = 'block';
 
 export async function getBlockCallList(store: ContactStore): Promise<void> {
   const ids = await getDataLocal(CALL_BLOCK_KEY);
@@ -16,4 +26,44 @@ export async function getBlockCallList(store: ContactStore): Promise<void> {
   runInAction(() => {
     store.blockSavedContacts = toContactList(contacts);
   });
+}
+
+const numbersOf = (contact: ContactRecord): string[] =>
+  (Array.isArray(contact.phoneNumbers) ? contact.phoneNumbers : [])
+    .map((p) => (typeof p?.number === 'string' ? p.number.replace(/\s/g, '') : ''))
+    .filter((n) => n !== '');
+
+/**
+ * Toggles each contact by its `recordID`, and its numbers with it: blocking
+ * lists every number not listed yet; unblocking takes a number off only when
+ * no contact that stays blocked has an equal number.
+ */
+export function changeListBlockContact(store: ContactStore, contacts: ContactRecord[]): void {
+  let ids = [...store.blockSavedIds];
+  let blocked = [...store.blockSavedContacts];
+  for (const contact of Array.isArray(contacts) ? contacts : []) {
+    if (typeof contact !== 'object' || contact === null) continue;
+    const blocking = !blocked.some((c) => c.recordID === contact.recordID);
+    if (blocking) {
+      blocked.push(contact);
+      for (const number of numbersOf(contact)) {
+        if (!ids.some((id) => compareTwoPhoneNumber(id, number))) ids.push(number);
+      }
+      continue;
+    }
+    blocked = blocked.filter((c) => c.recordID !== contact.recordID);
+    for (const number of numbersOf(contact)) {
+      const shared = blocked.some((c) =>
+        numbersOf(c).some((n) => compareTwoPhoneNumber(n, number)),
+      );
+      if (!shared) ids = ids.filter((id) => !compareTwoPhoneNumber(id, number));
+    }
+  }
+  store.blockSavedIds = ids;
+  store.blockSavedContacts = blocked;
+  const joined = ids.join(',');
+  void saveDataLocal(CALL_BLOCK_KEY, joined).catch(() => undefined);
+  void saveObjectDataLocal(CONTACT_BLOCK_KEY, blocked).catch(() => undefined);
+  store.uiStore.hideLoading(BLOCK_LOADING);
+  setNativeItem(CALL_BLOCK_KEY, joined);
 }

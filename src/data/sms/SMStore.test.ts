@@ -99,8 +99,9 @@ describe('SMStore construction', () => {
       showOverlay: false,
       mapPage: 1,
       allMapPage: [],
-      smsListener: undefined,
-      mmsListener: undefined,
+      // the constructor subscribes to the two message events
+      smsListener: { remove: expect.any(Function) },
+      mmsListener: { remove: expect.any(Function) },
       dataAddress: [],
       repMessage: DEFAULT_DRIVING_REPLY,
       currentHideBoostDialog: false,

@@ -2,17 +2,27 @@ import { makeAutoObservable } from 'mobx';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
 import type { EmitterSubscription } from '../../platform/native';
-import type { NewThreadHead, RemindType, RepeatItem, SmsObject, ThreadHead } from '../records';
+import type {
+  NewThreadHead,
+  PendingMessage,
+  RemindType,
+  RepeatItem,
+  SmsObject,
+  ThreadHead,
+} from '../records';
 import type { ContactRecord } from '../contacts/records';
 import type { SimStore } from '../sim/SimStore';
 import * as flags from './flags';
 import type { NativeListKey } from './flags';
 import * as gallery from './gallery';
+import * as incoming from './incoming';
 import * as listing from './listing';
 import * as names from './names';
 import type { ContactInfo } from './names';
 import * as open from './openConversation';
+import * as reminders from './reminders';
 import * as savedLists from './savedLists';
+import * as sending from './sending';
 import * as settings from './settings';
 import * as split from './split';
 import {
@@ -345,6 +355,232 @@ export class SMStore {
 
   resetDataAddress(): void {
     open.resetDataAddress(this);
+  }
+
+  // --- reminders ---
+
+  /** Loads the stored reminders (those saved meanwhile are kept after them). */
+  getReminderData(): Promise<void> {
+    return reminders.getReminderData(this);
+  }
+
+  /** Each message of the open conversation with reminders takes the last of them. */
+  mergeReminderToSmsThread(): void {
+    reminders.mergeReminderToSmsThread(this);
+  }
+
+  /** Prepares `curReminder`; with a message, a new reminder of its own on it. */
+  setCurReminder(
+    reminder?: RemindType | null,
+    message?: Pick<SmsObject, '_id' | 'thread_id'> | null,
+  ): void {
+    reminders.setCurReminder(this, reminder, message);
+  }
+
+  /** Stores the reminder, attaches it and schedules its notices. */
+  saveReminder(reminder: RemindType): void {
+    reminders.saveReminder(this, reminder);
+  }
+
+  /** Removes every reminder of its message and cancels their notices. */
+  deleteReminder(reminder: RemindType): void {
+    reminders.deleteReminder(this, reminder);
+  }
+
+  // --- native-side settings ---
+
+  /** Reads the four driving-mode keys of "NATIVE_STORAGE". */
+  getDrivingMode(): Promise<void> {
+    return settings.getDrivingMode(this);
+  }
+
+  getHideWidgetStatus(): Promise<void> {
+    return settings.getHideWidgetStatus(this);
+  }
+
+  getHideBoostDialogStatus(): Promise<void> {
+    return settings.getHideBoostDialogStatus(this);
+  }
+
+  /** The driving-mode switch: role first, explanation on first use; false when the role is refused. */
+  toggleDrivingModePrepare(): Promise<boolean | undefined> {
+    return settings.toggleDrivingModePrepare(this);
+  }
+
+  toggleDrivingMode(): void {
+    settings.toggleDrivingMode(this);
+  }
+
+  changeDrivingModeAutoRep(): void {
+    settings.changeDrivingModeAutoRep(this);
+  }
+
+  setRepMessage(text: string): void {
+    settings.setRepMessage(this, text);
+  }
+
+  changeDrivingModeAutoRepMessage(): void {
+    settings.changeDrivingModeAutoRepMessage(this);
+  }
+
+  resetDrivingModeAutoRepMessage(): void {
+    settings.resetDrivingModeAutoRepMessage(this);
+  }
+
+  /** Switches the widget (off also hides the "Smart Clean" dialog); the service follows 1000 ms later. */
+  toggleWidgetStatus(): void {
+    settings.toggleWidgetStatus(this);
+  }
+
+  toggleBoostDialogStatus(): void {
+    settings.toggleBoostDialogStatus(this);
+  }
+
+  onToggleNotificationSMSSetting(on: boolean): void {
+    settings.onToggleNotificationSMSSetting(this, on);
+  }
+
+  onToggleVibrateSMSSetting(on: boolean): void {
+    settings.onToggleVibrateSMSSetting(this, on);
+  }
+
+  /** `checkOverlay` = whether the overlay permission is still to be requested. */
+  checkOverlayPermission(): Promise<void> {
+    return settings.checkOverlayPermission(this);
+  }
+
+  /** Opens the overlay explanation when due, from API level 29 on. */
+  requestOverlayPermission(): void {
+    settings.requestOverlayPermission(this);
+  }
+
+  toggleShowOverlay(): void {
+    settings.toggleShowOverlay(this);
+  }
+
+  checkSpecialPermission(): Promise<void> {
+    return settings.checkSpecialPermission(this);
+  }
+
+  requestSpecialPermission(): Promise<void> {
+    return settings.requestSpecialPermission();
+  }
+
+  // --- sending ---
+
+  /** Sends a text (to the address, else the open conversation's); false when the role is refused. */
+  sendMessage(body: string, address?: string): Promise<boolean | undefined> {
+    return sending.sendMessage(this, body, address);
+  }
+
+  /** The same through the given SIM value. */
+  sendMessageWithId(
+    simValue: number,
+    body: string,
+    address?: string,
+  ): Promise<boolean | undefined> {
+    return sending.sendMessageWithId(this, simValue, body, address);
+  }
+
+  /** Sends to a conversation not yet listed; its placeholder goes when the send fails. */
+  sendMessageWithoutContact(body: string, address: string): Promise<false | undefined> {
+    return sending.sendMessageWithoutContact(this, body, address);
+  }
+
+  sendMessageWithIdWithoutContact(
+    simValue: number,
+    body: string,
+    address: string,
+  ): Promise<false | undefined> {
+    return sending.sendMessageWithIdWithoutContact(this, simValue, body, address);
+  }
+
+  /** Sends the text to several numbers; the placeholder, or nothing when the role is refused. */
+  sendMultiMessages(body: string, numbers: string[]): Promise<PendingMessage | undefined> {
+    return sending.sendMultiMessages(this, body, numbers);
+  }
+
+  sendMultiMessagesWithId(
+    simValue: number,
+    body: string,
+    numbers: string[],
+  ): Promise<PendingMessage | undefined> {
+    return sending.sendMultiMessagesWithId(this, simValue, body, numbers);
+  }
+
+  /** Sends a picture (also a sticker) as MMS to the open conversation. */
+  sendPhotoMessage(path: string): void {
+    sending.sendMediaMessage(this, 'photo', path);
+  }
+
+  /** Sends a video ("file://" URI) as MMS to the open conversation. */
+  sendVideoMessage(uri: string): void {
+    sending.sendMediaMessage(this, 'video', uri);
+  }
+
+  /** Sends a voice note as MMS to the open conversation. */
+  sendAudioMessage(path: string): void {
+    sending.sendMediaMessage(this, 'audio', path);
+  }
+
+  /** Stores a failed message in the phone's store. */
+  addFailedSmsToSystem(message: SmsObject): Promise<void> {
+    return sending.addFailedSmsToSystem(message);
+  }
+
+  /** Removes one message of the open conversation (and every placeholder). */
+  deleteSMS(message: SmsObject): Promise<void> {
+    return sending.deleteSMS(this, message);
+  }
+
+  /** Sends a failed message again; false when the role is refused. */
+  reSendSMS(message: SmsObject): Promise<false | undefined> {
+    return sending.reSendSMS(this, message);
+  }
+
+  setDefaultSmsStatus(flag: boolean): void {
+    this.isSmsDefault = flag;
+  }
+
+  /** `isSmsDefault` = whether the app holds the default SMS role. */
+  checkDefaultSmsPermission(): Promise<void> {
+    return sending.checkDefaultSmsPermission(this);
+  }
+
+  /** Asks for the default SMS role; granted: the Message tab's listing starts. */
+  setDefaultSmsApp(screen?: string): Promise<void> {
+    return sending.setDefaultSmsApp(this, screen);
+  }
+
+  // --- incoming messages and read marks ---
+
+  /** Subscribes to the two message events. */
+  listenerIncomingSMS(): void {
+    incoming.listenerIncomingSMS(this);
+  }
+
+  removeListenerSMS(): void {
+    incoming.removeListenerSMS(this);
+  }
+
+  /** Merges one message into the lists; false when its head's messages could not be read. */
+  addSmsToList(message: SmsObject, isMms = false): boolean {
+    return incoming.addSmsToList(this, message, isMms);
+  }
+
+  /** Heads of that message id are read; split and saved. */
+  updateReadSttMessage(id: number | string): void {
+    incoming.updateReadSttMessage(this, id);
+  }
+
+  /** Marks the conversation read on the phone, then here. */
+  readMessage(head: ThreadHead): void {
+    incoming.readMessage(this, head);
+  }
+
+  /** Takes over the heads the native layer rebuilt in the message database. */
+  onUpdateListSms(payload: unknown): void {
+    incoming.onUpdateListSms(this, payload);
   }
 
   // --- media ---

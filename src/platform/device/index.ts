@@ -19,3 +19,11 @@ export type { PhoneMessageRecord, PhoneAttachment } from './records';
 export { DOWNLOAD_DIR, MMS_PARTS_DIR, mmsPartPath, contactPhotoPath, filePathKey } from './paths';
 export type * from './inputs';
 export * from './types';
+export {
+  createMessageWorld,
+  deliverMessageEvent,
+  receiveSms,
+  receiveMms,
+  markReadOnPhone,
+} from './world';
+export type { MessageWorld, IncomingSms, IncomingMms } from './world';

@@ -9,6 +9,9 @@ import { BiometricsSection } from './BiometricsSection';
 import { UpdatesSection } from './UpdatesSection';
 import { SimEditor } from './SimEditor';
 import { BadgeSection } from './BadgeSection';
+import { CallsSection } from './CallsSection';
+import { ReceiveSection } from './ReceiveSection';
+import { NotificationsSection } from './NotificationsSection';
 
 export interface PanelProps {
   device: Device;
@@ -245,6 +248,12 @@ export const Panel = observer(function Panel(props: PanelProps) {
       <SimSection {...props} />
       <SimEditor device={props.device} />
       <RoleSection {...props} />
+      <ReceiveSection device={props.device} />
+      <CallsSection device={props.device} />
+      <NotificationsSection
+        device={props.device}
+        onOpenApp={() => props.phone.bringToForeground()}
+      />
       <BadgeSection device={props.device} />
       <PrefsSection {...props} />
       <RemoteConfigSection device={props.device} />

@@ -1,4 +1,6 @@
 import { createPhoneHandle, type Device, type PhoneHandle } from '../device';
+import { createMessageWorld, type MessageWorld } from '../device/world';
+import { endCall, ringPhone } from '../calls';
 import { pressHardwareBack, setBackExitHandler } from '../backHandler';
 import { appRuntime } from '../frame/appRuntime';
 import { setRestartHandler } from '../restart';
@@ -7,7 +9,9 @@ import { clearDataLocal } from '../../foundation/storage';
 import { MESSAGE_DATABASE_NAME } from '../../data/database';
 
 /** The panel's and the browser tests' handle on the phone: the device's actions and the keys. */
-export interface WorldPhone extends PhoneHandle {
+export interface WorldPhone extends PhoneHandle, MessageWorld {
+  ringPhone(number: string, outcome: 'answered' | 'missed'): void;
+  endCall(): void;
   pressBack(): boolean;
   launchApp(props?: Record<string, unknown>): boolean;
   closeApp(): void;
@@ -33,6 +37,9 @@ export function createWorldPhone(device: Device): WorldPhone {
   };
   return {
     ...handle,
+    ...createMessageWorld(device),
+    ringPhone: (number, outcome) => void ringPhone(device, number, outcome),
+    endCall: () => void endCall(),
     pressBack: () => pressHardwareBack(),
     launchApp,
     // a stopped app is started, as a tap on its icon does

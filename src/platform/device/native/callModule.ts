@@ -1,6 +1,7 @@
 import type { CallModuleShape } from '../../native/modules';
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
+import { placeCall } from '../../calls/phoneCalls';
 
 // Calls and the telephony network. The network's country is the phone's
 // setting (lower case, "" while on no network); the world may script the
@@ -23,6 +24,13 @@ export function createCallModule(device: Device): CallModuleShape {
         return Promise.reject(new Error(failure));
       }
       return Promise.resolve(device.info.networkCountryIso.toLowerCase());
+    },
+    makeCall: (phoneNumber?: string) => Promise.resolve(placeCall(device, phoneNumber)),
+    makeCallWithSlot(phoneNumber: string, slot: number): Promise<string> {
+      if (typeof slot !== 'number' || !Number.isInteger(slot) || slot < 0) {
+        return Promise.resolve('Error: slot must be a whole number from 0');
+      }
+      return Promise.resolve(placeCall(device, phoneNumber, slot));
     },
   };
 }

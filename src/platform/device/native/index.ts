@@ -7,6 +7,8 @@ import { createPermissionModule } from './permissionModule';
 import { createCallModule } from './callModule';
 import { createSimModule } from './sim';
 import { createSmsAndroid } from './smsAndroid';
+import { createCallLogModule } from './callLogModule';
+import { createServiceOps } from './services';
 
 export { createSharedPreferences } from './sharedPreferences';
 export { createSecurityModule, setScreenSecurityFailure } from './security';
@@ -15,6 +17,9 @@ export { createPermissionModule } from './permissionModule';
 export { createCallModule, setNetworkCountryFailure } from './callModule';
 export { createSimModule, setSimDataFailure } from './sim';
 export { createSmsAndroid, GALLERY_DIR, galleryFiles } from './smsAndroid';
+export { createCallLogModule } from './callLogModule';
+export { createServiceOps, widgetServiceState, SERVICES_FILE, WIDGET_SERVICE } from './services';
+export { OVERLAY_PERMISSION } from './overlay';
 
 /** Registers the phone's native modules, working on this device. */
 export function installNativeModules(device: Device): void {
@@ -24,5 +29,6 @@ export function installNativeModules(device: Device): void {
   registerNativeModule('PermissionModule', createPermissionModule(device));
   registerNativeModule('CallModule', createCallModule(device));
   registerNativeModule('SimModule', createSimModule(device));
-  registerNativeModule('SmsAndroid', createSmsAndroid(device));
+  registerNativeModule('SmsAndroid', { ...createSmsAndroid(device), ...createServiceOps(device) });
+  registerNativeModule('CallLogModule', createCallLogModule(device));
 }

@@ -2,6 +2,7 @@ import type { PermissionModuleShape } from '../../native/modules';
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
 import type { RoleName } from '../types';
+import { overlayOperations } from './overlay';
 
 // The default SMS and phone roles. A check reads the phone's role state; a
 // request shows the system's role prompt, which the panel answers for the user
@@ -28,5 +29,6 @@ export function createPermissionModule(device: Device): PermissionModuleShape {
     requestSmsDefault: () => request('sms'),
     checkDialerDefault: () => check('dialer'),
     requestDialerDefault: () => request('dialer'),
+    ...overlayOperations(device),
   };
 }

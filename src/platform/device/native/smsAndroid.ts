@@ -3,6 +3,7 @@ import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
 import { filePathKey } from '../paths';
 import { listMessages, setBadge } from './smsList';
+import { createSmsSend } from './smsSend';
 
 // The phone's messaging module. Its operations answer through callbacks or
 // promises, later, as the native bridge does.
@@ -73,5 +74,6 @@ export function createSmsAndroid(device: Device): SmsAndroidModule {
     list: (filter) => listMessages(device, filter),
     setBadgeCount: (count) => setBadge(device, count),
     deleteThread: (threadId) => Promise.resolve(deleteThread(device, threadId)),
+    ...createSmsSend(device),
   };
 }

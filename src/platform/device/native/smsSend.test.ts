@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearHeadlessTasks, nativeEvents, registerHeadlessTask } from '../../native';
+import { nativeModule } from '../../native/registry';
+import { createTestDevice } from '../create';
+import type { Device } from '../Device';
+import { DOWNLOAD_DIR } from '../paths';
+import { DEFAULT_SIMS } from '../seed';
+import { markReadOnPhone, MMS_EVENT, receiveMms, receiveSms, SMS_EVENT } from '../world';
+import { NOT_DEFAULT_SMS_APP, setMmsAddressToken, setSendFailure } from './smsSend';
+
+const SmsAndroid = nativeModule('SmsAndroid');
+let device: Device;
+
+afterEach(async () => {
+  nativeEvents.removeAllListeners();
+  clearHeadlessTasks();
+  await device.close();
+});
+
+async function phone(held = true): Promise<Device> {
+  device = await createTestDevice({
+    sims: DEFAULT_SIMS.map((s) => ({ ...s })),
+    roles: { sms: { held, answer: 'grant' }, dialer: { held: false, answer: 'grant' } },
+  });
+  return device;
+}
+
+function events(name: string): Record<string, string>[] {
+  const got: Record<string, string>[] = [];
+  nativeEvents.addListener<Record<string, string>>(name, (p) => got.push(p));
+  return got;
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+describe('text sends', () => {
+  it('stores the sent SMS and reports it back', async () => {
+    await phone();
+    const got = events(SMS_EVENT);
+    expect(await SmsAndroid.autoSend('0912345678', 'hi')).toBe('success');
+    expect(await SmsAndroid.autoSendWithId(0, '0912345678', 'again')).toBe('success');
+    await tick();
+    const records = got.map((p) => JSON.parse(p.sms_data));
+    expect(records.map((r) => [r.body, r.type])).toEqual([
+      ['hi', 2],
+      ['again', 2],
+    ]);
+    expect(records[1].sub_id).toBe(DEFAULT_SIMS[0].subscriptionId);
+    expect(records[0].thread_id).toBe(records[1].thread_id);
+    expect(device.sms.map((r) => r.body)).toEqual(['hi', 'again']);
+  });
+
+  it('fails with the scripted text, keeping a failed row that deleteLastMessage removes', async () => {
+    await phone();
+    const got = events(SMS_EVENT);
+    await SmsAndroid.autoSend('0912345678', 'ok');
+    setSendFailure(device, 'radio off');
+    expect(await SmsAndroid.autoSend('0912345678', 'ok')).toBe('Error: radio off');
+    await tick();
+    expect(got).toHaveLength(1);
+    const thread = device.sms[0].thread_id;
+    expect(device.threadMessages(thread).map((r) => (r as { type: number }).type)).toEqual([2, 5]);
+    expect(await SmsAndroid.deleteLastMessage(thread, 'ok')).toBe('success');
+    expect(device.sms.map((r) => r.type)).toEqual([2]);
+    expect(await SmsAndroid.saveFailedSms(thread, -1, '0912345678', 'ok', -1, 5)).toBe('success');
+    expect(device.threadMessages(thread).map((r) => (r as { type: number }).type)).toEqual([2, 5]);
+    setSendFailure(device, null);
+    expect(await SmsAndroid.autoSend('0912345678', 'ok')).toBe('success');
+  });
+
+  it('refuses every write unless the app is the default SMS app', async () => {
+    await phone(false);
+    expect(await SmsAndroid.autoSend('0912345678', 'x')).toBe(NOT_DEFAULT_SMS_APP);
+    expect(await SmsAndroid.autoSendMultiWithId(-1, '0912;0987', 'x')).toMatch(/^Error:/);
+    expect(await SmsAndroid.delete(1)).toMatch(/^Error:/);
+    expect(device.sms).toEqual([]);
+  });
+
+  it('sends to several numbers one SMS each; bad arguments answer an error', async () => {
+    await phone();
+    expect(await SmsAndroid.autoSendMultiWithId(-1, '0912345678;;0987654321', 'all')).toBe(
+      'success',
+    );
+    expect(device.sms.map((r) => r.address)).toEqual(['0912345678', '0987654321']);
+    expect(await SmsAndroid.autoSend('', 'x')).toMatch(/^Error:/);
+    expect(await SmsAndroid.autoSend('0912', 7 as unknown as string)).toMatch(/^Error:/);
+  });
+});
+
+describe('MMS sends', () => {
+  it('sends a local file of the app, reporting the date in seconds, and refuses others', async () => {
+    await phone();
+    const got = events(MMS_EVENT);
+    const path = `${DOWNLOAD_DIR}/sticker.png`;
+    device.putFile(path, { mime: 'image/png', bytes: new Uint8Array([1]).buffer });
+    expect(
+      await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', `file://${path}`, -1),
+    ).toBe('success');
+    expect(
+      await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', 'https://x/y.png', -1),
+    ).toMatch(/^Error:/);
+    expect(
+      await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', '/nowhere.png', -1),
+    ).toMatch(/^Error:/);
+    expect(await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'gif', path, -1)).toMatch(
+      /^Error:/,
+    );
+    setMmsAddressToken(device, true);
+    const thread = device.mms[0].thread_id;
+    expect(await SmsAndroid.autoSendMMS(thread, '', undefined, 'photo', path, -1)).toBe('success');
+    await tick();
+    const records = got.map((p) => JSON.parse(p.mms_data));
+    expect(records).toHaveLength(2);
+    expect(records[0].date).toBe(Math.floor(device.mms[0].date / 1000));
+    expect(records[0].attachments[0]).toMatchObject({ ct: 'image/png', _data: path });
+    expect(records[1]).toMatchObject({ address: 'insert-address-token', thread_id: thread });
+  });
+});
+
+describe('the world', () => {
+  it('reports arrivals and read marks to the running app, else to "MessageUpdate"', async () => {
+    await phone();
+    const sms = events(SMS_EVENT);
+    const mms = events(MMS_EVENT);
+    const id = receiveSms(device, { address: '0912345678', body: 'hello' });
+    receiveMms(device, { address: '0912345678', picture: 'cat', text: 'look' });
+    await tick();
+    expect(JSON.parse(sms[0].sms_data)).toMatchObject({ _id: id, body: 'hello', read: 0 });
+    expect(JSON.parse(mms[0].mms_data).attachments.map((a: { ct: string }) => a.ct)).toEqual([
+      'image/png',
+      'text/plain',
+    ]);
+    const task: unknown[] = [];
+    registerHeadlessTask('MessageUpdate', () => async (data) => void task.push(data));
+    device.setAppRunning(false);
+    expect(markReadOnPhone(device, id)).toBe(true);
+    expect(markReadOnPhone(device, 999999)).toBe(false);
+    await tick();
+    expect(task).toEqual([{ sms_data_read: JSON.stringify({ _id: id }) }]);
+    expect(sms).toHaveLength(1);
+  });
+
+  it('marks read through the callbacks', async () => {
+    await phone();
+    const id = receiveSms(device, { address: '0912345678', body: 'hello' });
+    const answer = (n: number) =>
+      new Promise((resolve) =>
+        SmsAndroid.markRead(
+          n,
+          (e) => resolve(['failure', e]),
+          (s) => resolve(['success', s]),
+        ),
+      );
+    expect(await answer(id)).toEqual(['success', 'success']);
+    expect(device.sms[0].read).toBe(1);
+    expect((await answer(424242)) as string[]).toContain('failure');
+  });
+});
