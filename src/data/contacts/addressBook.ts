@@ -124,10 +124,7 @@ export async function updateContactFromRecordId(
     await readAddressBook(store);
     if (holdsConversations(store)) {
       const contact = store.contactList.find((c) => c.recordID === recordID);
-      const sms = store.smsStore;
-      if (sms && typeof sms.updateListSmsWithContactOnly === 'function') {
-        await sms.updateListSmsWithContactOnly(contact);
-      }
+      await store.smsStore?.updateListSmsWithContactOnly(contact);
       if (afterCall) store.setCurContactAfterCall(contact);
     }
   } catch {

@@ -7,6 +7,5 @@ export {
   isMessageSwitch,
 } from './state';
 export type { ComposeRecipient, ContactStoreLink, MessageSwitch } from './state';
-export { START_ORDER, UPDATE_LIST_EVENT } from './startup';
-export type { StartOperation } from './startup';
+export { UPDATE_LIST_EVENT } from './startup';
 export { savedList } from './savedLists';

@@ -39,11 +39,6 @@ export interface ListingContactStore {
   parsePhoneNumber(text: string): string;
 }
 
-/** An operation of a concern not built yet; called once the store has it. */
-interface LaterOperations {
-  checkSpecialPermission?: () => unknown;
-}
-
 const withoutBlanks = (text: string) => String(text ?? '').replace(/\s/g, '');
 
 /** `ContactStore.parsePhoneNumber`, bound; blanks removed when there is no contact store. */
@@ -78,10 +73,8 @@ function ignoreFailure(result: unknown): void {
 }
 
 function checkSpecialPermission(store: SMStore): void {
-  const check = (store as unknown as LaterOperations).checkSpecialPermission;
-  if (typeof check !== 'function') return;
   try {
-    ignoreFailure(check.call(store));
+    ignoreFailure(store.checkSpecialPermission());
   } catch {
     // the special permissions stay as they are
   }

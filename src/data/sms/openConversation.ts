@@ -4,6 +4,7 @@ import type { NewThreadHead, SmsObject, ThreadHead } from '../records';
 import { contactsLoaded } from './names';
 import type { ComposeRecipient } from './state';
 import type { SMStore } from './SMStore';
+import { start } from './startup';
 
 // The open conversation: which one it is, its messages page by page with day
 // headers, the recipients of a new message, and the composer's shared state.
@@ -15,28 +16,6 @@ export const THREAD_PAGE_SIZE = 20;
 export const NO_DAY_HEADER = 0;
 
 type OpenConversation = ThreadHead | NewThreadHead;
-
-/** Operations of other concerns used once the store has them. */
-interface LaterOperations {
-  readMessage?: (head: ThreadHead) => unknown;
-  mergeReminderToSmsThread?: () => unknown;
-}
-
-function callLater<K extends keyof LaterOperations>(
-  store: SMStore,
-  name: K,
-  ...args: Parameters<NonNullable<LaterOperations[K]>>
-): void {
-  const op = (store as unknown as LaterOperations)[name] as
-    ((...a: unknown[]) => unknown) | undefined;
-  if (typeof op !== 'function') return;
-  try {
-    const result = op.apply(store, args);
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // the open conversation stays as it is
-  }
-}
 
 export function setCurMessage(
   store: SMStore,
@@ -68,7 +47,7 @@ export async function setCurMessageFromThreadId(
     const head = store.smsData.find((h) => h.thread_id === threadId);
     if (head) store.curMessage = head;
     const open = store.curMessage;
-    if (open && 'read' in open && open.read === 0) callLater(store, 'readMessage', open);
+    if (open && 'read' in open && open.read === 0) start(() => store.readMessage(open));
     return store.curMessage;
   });
 }
@@ -110,7 +89,7 @@ export async function getListPrivateSMS(store: SMStore, pages: number): Promise<
   const newestFirst = [...messages].sort((a, b) => dateOf(b) - dateOf(a));
   store.smsThreadData = newestFirst.slice(0, wholePages(pages) * THREAD_PAGE_SIZE);
   store.updateListMessageWithDateDisplay();
-  callLater(store, 'mergeReminderToSmsThread');
+  start(() => store.mergeReminderToSmsThread());
 }
 
 /** The local calendar day of a time. */
