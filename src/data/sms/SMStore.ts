@@ -49,16 +49,15 @@ import { startMessageStore } from './startup';
  * badge in `split.ts`), `names.ts` (contact names of conversations),
  * `flags.ts` (pin, storage, block, private box, removal),
  * `openConversation.ts` (open conversation, compose recipients, composer
- * state), `gallery.ts`; later concerns add `sending.ts`, `incoming.ts`,
- * `reminders.ts` the same way. A module exports functions whose first
+ * state), `gallery.ts`, `sending.ts`, `incoming.ts` (message events in
+ * `messageEvents.ts`), `reminders.ts`. A module exports functions whose first
  * argument is the store; they write its fields directly while the store's
  * method runs (every method is a bound action through `autoBind`) and wrap
  * any write after an `await` in `runInAction`. Field observability is set in
  * `state.ts`: lists are shallow (replace a record by a copy, never change it
  * in place), records are held by reference.
  *
- * The constructor starts the operations of `startup.ts` in their order; a
- * later concern only adds its method here and it is started.
+ * The constructor starts the operations of `startup.ts` in their order.
  */
 export class SMStore {
   readonly contactStore: ContactStoreLink;
