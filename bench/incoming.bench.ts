@@ -11,6 +11,7 @@ import { UIStore } from '../src/foundation/stores/UIStore';
 import { UserStore } from '../src/foundation/stores/UserStore';
 import { createTestDevice, type Device } from '../src/platform/device';
 import { smsObject } from '../src/data/testing/smsObject';
+import { timeOf } from './timing';
 
 // One incoming SMS merged into a heavy user's lists (5,000 conversations,
 // 100,000 messages): from the event to the lists recomputed, against
@@ -77,21 +78,6 @@ const regroup = () => {
   const heads = groupListing(listing, LISTS, contacts.parsePhoneNumber);
   if (heads.length !== CONVERSATIONS) throw new Error('regrouping lost heads');
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeOf(run: () => void, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 beforeAll(async () => {
   device = await createTestDevice();

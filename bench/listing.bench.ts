@@ -11,6 +11,7 @@ import { splitHeads } from '../src/data/sms/split';
 import { UIStore } from '../src/foundation/stores/UIStore';
 import { UserStore } from '../src/foundation/stores/UserStore';
 import { createTestDevice, type Device } from '../src/platform/device';
+import { timeOf } from './timing';
 
 // A full listing of a heavy user's phone, as the native layer writes it: the
 // listing's filter, conversion, sort, grouping (with address normalisation and
@@ -118,21 +119,6 @@ function listingOf(input: { rows: readonly SmsObject[]; lists: SavedThreadLists 
     const lists = splitHeads(heads);
     if (lists.smsNormalData.length === 0) throw new Error('the listing lost its heads');
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeOf(run: () => void, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
 }
 
 beforeAll(async () => {

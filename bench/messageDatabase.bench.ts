@@ -8,6 +8,7 @@ import {
 import type { SmsObject } from '../src/data/records';
 import { createTestDevice, type Device } from '../src/platform/device';
 import { objectFileStatus, unloadObjectFile } from '../src/platform/objectdb';
+import { timeOf } from './timing';
 
 // The conversation list of a heavy user: 5,000 heads holding 100,000 messages
 // in their `arrPrivateMessage`, rewritten and read back whole, against
@@ -73,21 +74,6 @@ function heads(): SmsObject[] {
 
 const records = heads();
 let device: Device;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeOf(run: () => void, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 const baseline = () => {
   const text = JSON.stringify(records);

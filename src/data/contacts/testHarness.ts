@@ -134,3 +134,10 @@ export function track<T>(read: () => T): { values: T[]; stop: () => void } {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 1));
 }
+
+/** The three SMS permissions, granted: the phone lets the app list its messages. */
+export const SMS_GRANTED = {
+  [PERMISSIONS.READ_SMS]: 'granted',
+  [PERMISSIONS.RECEIVE_SMS]: 'granted',
+  [PERMISSIONS.RECEIVE_MMS]: 'granted',
+} as const;

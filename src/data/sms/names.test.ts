@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import type { ContactRecord as PhoneContact, Device } from '../../platform/device';
 import { unloadObjectFile } from '../../platform/objectdb';
-import { PERMISSIONS } from '../../platform/permissions';
 import {
   contactHarness,
   messageStore,
   phoneContact,
   READ,
+  SMS_GRANTED,
   threadHead,
   type HarnessOptions,
 } from '../contacts/testHarness';
@@ -26,12 +26,6 @@ afterEach(async () => {
   await device?.close();
   device = undefined;
 });
-
-const SMS_GRANTED = {
-  [PERMISSIONS.READ_SMS]: 'granted',
-  [PERMISSIONS.RECEIVE_SMS]: 'granted',
-  [PERMISSIONS.RECEIVE_MMS]: 'granted',
-} as const;
 
 /** The contact store holds exactly these contacts (numbers as given) from its cache. */
 function cached(contacts: PhoneContact[], options: HarnessOptions = {}): HarnessOptions {

@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setLocalStorageBackend } from '../../foundation/storage';
 import type { ContactRecord as PhoneContact, Device } from '../../platform/device';
 import { unloadObjectFile } from '../../platform/objectdb';
-import { PERMISSIONS } from '../../platform/permissions';
 import {
   contactHarness,
   messageStore,
   phoneContact,
+  SMS_GRANTED,
   threadHead,
   type HarnessOptions,
 } from '../contacts/testHarness';
@@ -23,12 +23,6 @@ afterEach(async () => {
   await device?.close();
   device = undefined;
 });
-
-const SMS_GRANTED = {
-  [PERMISSIONS.READ_SMS]: 'granted',
-  [PERMISSIONS.RECEIVE_SMS]: 'granted',
-  [PERMISSIONS.RECEIVE_MMS]: 'granted',
-} as const;
 
 const an = () => phoneContact('2', 'An', ['0912345678']);
 
