@@ -13,6 +13,7 @@ import { SystemAlertHost } from './platform/alert';
 import { SystemContactScreensHost } from './platform/contacts';
 import { CallScreenHost } from './platform/calls';
 import { NotificationBannerHost, startNotificationClock } from './platform/notifications';
+import { startTaskClock } from './platform/backgroundFetch';
 import { Panel } from './platform/panel/Panel';
 import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
@@ -63,6 +64,7 @@ async function boot() {
   const phone = createWorldPhone(device);
   window.phone = phone;
   startNotificationClock(device);
+  startTaskClock(device);
   const container = document.getElementById('page');
   if (!container) return;
   createRoot(container).render(

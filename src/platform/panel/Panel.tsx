@@ -11,6 +11,8 @@ import { SimEditor } from './SimEditor';
 import { BadgeSection } from './BadgeSection';
 import { CallsSection } from './CallsSection';
 import { ReceiveSection } from './ReceiveSection';
+import { TasksSection } from './TasksSection';
+import { PushSection } from './PushSection';
 import { NotificationsSection } from './NotificationsSection';
 
 export interface PanelProps {
@@ -254,6 +256,8 @@ export const Panel = observer(function Panel(props: PanelProps) {
         device={props.device}
         onOpenApp={() => props.phone.bringToForeground()}
       />
+      <TasksSection device={props.device} />
+      <PushSection device={props.device} onOpenApp={() => props.phone.bringToForeground()} />
       <BadgeSection device={props.device} />
       <PrefsSection {...props} />
       <RemoteConfigSection device={props.device} />
