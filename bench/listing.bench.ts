@@ -12,6 +12,7 @@ import { UIStore } from '../src/foundation/stores/UIStore';
 import { UserStore } from '../src/foundation/stores/UserStore';
 import { createTestDevice, type Device } from '../src/platform/device';
 import { timeOf } from './timing';
+import { smsObject } from '../src/data/testing/smsObject';
 
 // A full listing of a heavy user's phone, as the native layer writes it: the
 // listing's filter, conversion, sort, grouping (with address normalisation and
@@ -37,44 +38,31 @@ function listingRows(messages: number, conversations: number): SmsObject[] {
     const ms = 1_700_000_000_000 + ((i * 104_729) % (messages * 13)) * 60_000;
     const mms = i % 10 === 0;
     const words = Array.from({ length: 4 + (i % 7) }, (_, w) => WORDS[(i + w) % WORDS.length]);
-    rows.push({
-      _id: i + 1,
-      address: i % 997 === 0 ? INSERT_ADDRESS_TOKEN : address(thread),
-      body: i % 251 === 0 ? '' : words.join(' '),
-      date: mms ? Math.floor(ms / 1000) : ms,
-      display_date: 0,
-      date_sent: mms ? Math.floor(ms / 1000) : ms,
-      error_code: 0,
-      locked: 0,
-      read: i % 5 === 0 ? 0 : 1,
-      seen: 1,
-      status: -1,
-      sub_id: 1,
-      thread_id: thread,
-      type: i % 2 === 0 ? 1 : 2,
-      msg_box: i % 2 === 0 ? 1 : 2,
-      contactName: '',
-      isPined: false,
-      isStoraged: false,
-      isBlocked: false,
-      isPrivateBox: false,
-      hasThumbnail: false,
-      thumbnailPath: '',
-      attachments: mms
-        ? [
-            {
-              _id: i,
-              ct: 'image/jpeg',
-              text: null,
-              _data: `/parts/PART_${i}.jpg`,
-              width: 640,
-              height: 480,
-            },
-          ]
-        : [],
-      remind: null,
-      arrPrivateMessage: null,
-    });
+    const date = mms ? Math.floor(ms / 1000) : ms;
+    rows.push(
+      smsObject({
+        _id: i + 1,
+        address: i % 997 === 0 ? INSERT_ADDRESS_TOKEN : address(thread),
+        body: i % 251 === 0 ? '' : words.join(' '),
+        date,
+        read: i % 5 === 0 ? 0 : 1,
+        thread_id: thread,
+        type: i % 2 === 0 ? 1 : 2,
+        msg_box: i % 2 === 0 ? 1 : 2,
+        attachments: mms
+          ? [
+              {
+                _id: i,
+                ct: 'image/jpeg',
+                text: null,
+                _data: `/parts/PART_${i}.jpg`,
+                width: 640,
+                height: 480,
+              },
+            ]
+          : [],
+      }),
+    );
   }
   return rows;
 }

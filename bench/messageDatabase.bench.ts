@@ -9,6 +9,7 @@ import type { SmsObject } from '../src/data/records';
 import { createTestDevice, type Device } from '../src/platform/device';
 import { objectFileStatus, unloadObjectFile } from '../src/platform/objectdb';
 import { timeOf } from './timing';
+import { smsObject } from '../src/data/testing/smsObject';
 
 // The conversation list of a heavy user: 5,000 heads holding 100,000 messages
 // in their `arrPrivateMessage`, rewritten and read back whole, against
@@ -35,33 +36,15 @@ function message(thread: number, i: number): SmsObject {
     { length: 6 + (i % 9) },
     (_, w) => WORDS[(thread + i + w) % WORDS.length],
   );
-  return {
+  return smsObject({
     _id: thread * 100 + i,
     address: `09${String(10_000_000 + thread * 7919).slice(-8)}`,
     body: body.join(' '),
     date,
-    display_date: 0,
-    date_sent: date,
-    error_code: 0,
-    locked: 0,
-    read: 1,
-    seen: 1,
-    status: -1,
-    sub_id: 1,
     thread_id: thread,
     type: i % 2 === 0 ? 1 : 2,
     msg_box: i % 2 === 0 ? 1 : 2,
-    contactName: '',
-    isPined: false,
-    isStoraged: false,
-    isBlocked: false,
-    isPrivateBox: false,
-    hasThumbnail: false,
-    thumbnailPath: '',
-    attachments: [],
-    remind: null,
-    arrPrivateMessage: null,
-  };
+  });
 }
 
 function heads(): SmsObject[] {
