@@ -4,10 +4,28 @@ import { alias, extensions } from './vite.config.ts';
 
 const shared = {
   plugins: [react()],
-  resolve: { alias, extensions, mainFields: ['module', 'jsnext:main', 'jsnext'] },
+  resolve: {
+    alias: [
+      ...alias,
+      // its CommonJS build cannot load under Node
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+    ],
+    extensions,
+    mainFields: ['module', 'jsnext:main', 'jsnext'],
+  },
   define: { __DEV__: 'false' },
 };
-const inline = [/@react-native-async-storage/, /@react-navigation/, /react-native-web/, /moment/];
+const inline = [
+  /@react-native-async-storage/,
+  /@react-navigation/,
+  /react-native-web/,
+  /react-native-safe-area-context/,
+  /react-native-screens/,
+  /moment/,
+];
 
 export default defineConfig({
   test: {

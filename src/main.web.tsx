@@ -1,4 +1,5 @@
 import './platform/globals';
+import './index';
 import { StrictMode, useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +18,8 @@ import { startTaskClock } from './platform/backgroundFetch';
 import { Panel } from './platform/panel/Panel';
 import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
+import { SplashPictureHost } from './platform/splash';
+import { openMessageDatabase } from './data/database';
 
 declare global {
   interface Window {
@@ -43,6 +46,7 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
         }
         overlays={
           <>
+            <SplashPictureHost />
             <ModalHost />
             <SystemContactScreensHost />
             <CallScreenHost />
@@ -65,6 +69,8 @@ async function boot() {
   window.phone = phone;
   startNotificationClock(device);
   startTaskClock(device);
+  // the phone's message database file is read before the app's code runs
+  await openMessageDatabase().catch(() => undefined);
   const container = document.getElementById('page');
   if (!container) return;
   createRoot(container).render(

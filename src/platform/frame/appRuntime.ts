@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRegistry } from 'react-native-web';
+import { splashPicture } from '../splash';
 
 export const APP_KEY = 'Parlito';
 
@@ -35,6 +36,8 @@ class AppRuntime {
     if (!this.rootTag || !this.installed) return false;
     this.stop();
     this.launchProps = initialProps;
+    // the phone shows the app's splash picture until the app hides it
+    splashPicture.show();
     this.mounted = AppRegistry.runApplication(APP_KEY, {
       rootTag: this.rootTag,
       initialProps,

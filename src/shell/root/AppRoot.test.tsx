@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
+import { act, render, waitFor } from '@testing-library/react';
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { getDataLocal, setLocalStorageBackend } from '../../foundation/storage';
+import { AppText } from '../../foundation/components/text';
+import { createTestDevice, type Device } from '../../platform/device';
+import { getDatabaseData, openMessageDatabase, MESSAGE_DATABASE_NAME } from '../../data/database';
+import { unloadObjectFile } from '../../platform/objectdb';
+import { channels } from '../../platform/notifications/notices';
+import { splashPicture } from '../../platform/splash';
+import { resetPush, sendPush } from '../../platform/push';
+import { systemAlerts } from '../../platform/alert';
+import { worldLog } from '../../platform/worldLog';
+import { nativeEvents } from '../../platform/native';
+import { smsObject } from '../../data/testing/smsObject';
+import { AppRoot } from './AppRoot';
+import { createAppStores, type AppStores, type StoreName } from './stores';
+import type { RootRoute } from './routes';
+
+let device: Device;
+let made = 0;
+
+beforeEach(async () => {
+  setLocalStorageBackend(createAsyncStorage(`root-${++made}-${crypto.randomUUID()}`));
+  device = await createTestDevice();
+  await openMessageDatabase();
+  worldLog.clear();
+  while (systemAlerts.current) systemAlerts.press(0);
+});
+
+afterEach(async () => {
+  resetPush();
+  nativeEvents.removeAllListeners('onUpdateListSms');
+  await unloadObjectFile(MESSAGE_DATABASE_NAME);
+  setLocalStorageBackend(null);
+  await device.close();
+});
+
+function recordingRoot(routes: RootRoute[] = []) {
+  const built: StoreName[] = [];
+  let stores: AppStores | undefined;
+  const createStores = () => {
+    stores = createAppStores((name) => built.push(name));
+    return stores;
+  };
+  const view = render(<AppRoot props={{}} createStores={createStores} routes={routes} />);
+  return { built, view, stores: () => stores as AppStores };
+}
+
+describe('the app root', () => {
+  it('builds every store once, in order, with the stores each is given', () => {
+    const { built, view, stores } = recordingRoot();
+    view.rerender(<AppRoot props={{ app_mode: 'chat' }} routes={[]} />);
+    expect(built).toEqual([
+      'uiStore',
+      'userStore',
+      'simStore',
+      'contactStore',
+      'smsStore',
+      'themeStore',
+      'codepushStore',
+    ]);
+    const s = stores();
+    expect(s.userStore.uiStore).toBe(s.uiStore);
+    expect(s.contactStore.uiStore).toBe(s.uiStore);
+    expect(s.contactStore.simStore).toBe(s.simStore);
+    expect(s.contactStore.userStore).toBe(s.userStore);
+    expect(s.smsStore.contactStore).toBe(s.contactStore);
+    expect(s.smsStore.simStore).toBe(s.simStore);
+    expect(s.smsStore.userStore).toBe(s.userStore);
+  });
+
+  it('runs its mount step after the first route has started, in its order', async () => {
+    splashPicture.show();
+    const seenByRoute: boolean[] = [];
+    const first: RootRoute = {
+      name: 'Preload',
+      render: () => {
+        function First() {
+          useEffect(() => void seenByRoute.push(splashPicture.visible), []);
+          return <AppText>first route</AppText>;
+        }
+        return <First />;
+      },
+    };
+    const { view, stores } = recordingRoot([first]);
+    await view.findByText('first route');
+    expect(seenByRoute).toEqual([true]);
+    expect(splashPicture.visible).toBe(false);
+    await waitFor(() =>
+      expect(channels(device).map((c) => [c.channelId, c.channelName])).toEqual(
+        expect.arrayContaining([
+          ['channel-id', 'My channel'],
+          ['channel-id-schedule', 'My schedule channel'],
+        ]),
+      ),
+    );
+    const s = stores();
+    expect(s.contactStore.smsStore).toBe(s.smsStore);
+    expect(typeof s.codepushStore.listener).toBe('function');
+    await waitFor(async () =>
+      expect(await getDataLocal('SETTING_NOTIFICATION_KEY')).toBe(
+        JSON.stringify({ notification: true, vibrate: true }),
+      ),
+    );
+  });
+
+  it('draws the toast and hands its handle to the UI store', async () => {
+    const { stores } = recordingRoot();
+    await waitFor(() => expect(stores().uiStore.toast).toBeDefined());
+  });
+
+  it('shows a push that arrives while open as a system alert, a missing title as empty', async () => {
+    recordingRoot();
+    await act(async () => {
+      await sendPush(device, { notification: { body: 'Sale today' } });
+    });
+    expect(systemAlerts.current).toMatchObject({ title: '', message: 'Sale today' });
+    expect(systemAlerts.current?.buttons.map((b) => b.text)).toEqual(['OK']);
+  });
+
+  it.each([
+    ['https://parlito.example/offer', true],
+    ['http://parlito.example/plain', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+  ])('opens a tapped push link %s only when it is a web address', async (url, opens) => {
+    recordingRoot();
+    device.sendToBackground();
+    await act(async () => {
+      await sendPush(
+        device,
+        { notification: { title: 'T' }, data: { appUrl: url } },
+        { tapped: true },
+      );
+    });
+    const links = worldLog.entries.filter((e) => e.kind === 'link').map((e) => e.text);
+    expect(links).toEqual(opens ? [`opened ${url}`] : []);
+  });
+
+  it('when it goes, writes the conversation list and then removes the message listeners', async () => {
+    const { view, stores } = recordingRoot();
+    const s = stores();
+    await waitFor(() => expect(s.smsStore.smsListener).toBeDefined());
+    act(() => {
+      s.smsStore.smsData = [smsObject({ _id: 4, thread_id: 4, address: '0901', body: 'kept' })];
+    });
+    view.unmount();
+    expect(getDatabaseData().map((m) => m.body)).toEqual(['kept']);
+    expect(s.smsStore.smsListener).toBeUndefined();
+    expect(nativeEvents.listenerCount('smslistener:smsReceived')).toBe(0);
+  });
+});

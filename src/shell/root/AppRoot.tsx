@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import type { LaunchProps, RootNavigation, AnyRoute } from '../types';
+import { RootRoutes } from '../types';
+import { createAppStores, type AppStores } from './stores';
+import { RootStack, rootRoutes, type RootRoute } from './routes';
+import { RootOverlays } from './RootOverlays';
+import { runMountStep, runUnmountSteps } from './mount';
+
+export interface AppRootProps {
+  props: LaunchProps;
+  /** builds the stores; the app's own unless a test gives its recorder */
+  createStores?: () => AppStores;
+  /** the root stack's routes; the app's own unless a test gives its screens */
+  routes?: readonly RootRoute[];
+}
+
+/** Owns every store, draws the root stack and the overlays, runs start-up and shut-down. */
+export function AppRoot({
+  props,
+  createStores = createAppStores,
+  routes = rootRoutes,
+}: AppRootProps) {
+  // built once for the life of the root
+  const [stores] = useState(createStores);
+
+  useEffect(() => {
+    const undo = runMountStep(stores);
+    return () => {
+      undo();
+      runUnmountSteps(stores);
+    };
+  }, [stores]);
+
+  return (
+    <View style={styles.root} testID="app-root">
+      {routes.length > 0 && (
+        <NavigationContainer>
+          <RootStack.Navigator
+            initialRouteName={RootRoutes.Preload}
+            screenOptions={{ headerShown: false, gestureEnabled: true }}
+          >
+            {routes.map((entry) => (
+              <RootStack.Screen key={entry.name} name={entry.name}>
+                {(p) =>
+                  entry.render({
+                    stores,
+                    props,
+                    navigation: p.navigation as RootNavigation,
+                    route: p.route as AnyRoute,
+                  })
+                }
+              </RootStack.Screen>
+            ))}
+          </RootStack.Navigator>
+        </NavigationContainer>
+      )}
+      <RootOverlays stores={stores} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

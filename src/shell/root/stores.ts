@@ -1,0 +1,36 @@
+import { UIStore } from '../../foundation/stores/UIStore';
+import { UserStore } from '../../foundation/stores/UserStore';
+import { ThemeStore } from '../../foundation/stores/ThemeStore';
+import { CodePushStore } from '../../foundation/stores/CodePushStore';
+import { SimStore } from '../../data/sim/SimStore';
+import { ContactStore } from '../../data/contacts/ContactStore';
+import { SMStore } from '../../data/sms/SMStore';
+
+/** Every store of the app, under the names screens get them by. */
+export interface AppStores {
+  uiStore: UIStore;
+  userStore: UserStore;
+  simStore: SimStore;
+  contactStore: ContactStore;
+  smsStore: SMStore;
+  themeStore: ThemeStore;
+  codepushStore: CodePushStore;
+}
+
+export type StoreName = keyof AppStores;
+
+/** Builds the stores once, in their order; `onBuilt` hears each name as it is built. */
+export function createAppStores(onBuilt: (name: StoreName) => void = () => undefined): AppStores {
+  const built = <K extends StoreName>(name: K, store: AppStores[K]): AppStores[K] => {
+    onBuilt(name);
+    return store;
+  };
+  const uiStore = built('uiStore', new UIStore());
+  const userStore = built('userStore', new UserStore(uiStore));
+  const simStore = built('simStore', new SimStore());
+  const contactStore = built('contactStore', new ContactStore(uiStore, simStore, userStore));
+  const smsStore = built('smsStore', new SMStore(contactStore, uiStore, simStore, userStore));
+  const themeStore = built('themeStore', new ThemeStore(uiStore));
+  const codepushStore = built('codepushStore', new CodePushStore());
+  return { uiStore, userStore, simStore, contactStore, smsStore, themeStore, codepushStore };
+}
