@@ -1,5 +1,6 @@
 // The pictures of the content server's fixtures, drawn with raster.mjs.
 import { arcPoints, mix, Picture, random } from './raster.mjs';
+import { MORE_STICKER_KINDS } from './stickerArt.mjs';
 
 const TAU = Math.PI * 2;
 
@@ -642,7 +643,7 @@ function weather(p, index) {
   }
 }
 
-const STICKER_KINDS = { face, heart: hearts, cat, weather };
+const STICKER_KINDS = { face, heart: hearts, cat, weather, ...MORE_STICKER_KINDS };
 
 /** One sticker picture (index 0..11 of its pack), with a white sticker edge. */
 export function sticker(kind, index, size = 128) {

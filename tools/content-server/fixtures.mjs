@@ -2,6 +2,7 @@
 // sticker packs, call flashes and places for the reverse-geocoding lookup.
 // Media paths are relative to the content root (or absolute, for call flashes);
 // the files lie in media/ (written by generate-media.mjs).
+import { MORE_STICKER_NAMES, MORE_STICKER_PACKS_ART } from './stickerFixtures.mjs';
 
 /** Font families of the font list: the faces the app carries. */
 const FAMILY_ROWS = [
@@ -280,6 +281,7 @@ export const STICKER_PACKS_ART = [
   { id: 2, folder: 'hearts', name: 'Hearts', kind: 'heart' },
   { id: 3, folder: 'kitty', name: 'Kitty', kind: 'cat' },
   { id: 4, folder: 'weather', name: 'Weather', kind: 'weather' },
+  ...MORE_STICKER_PACKS_ART,
 ];
 
 // prettier-ignore
@@ -288,6 +290,7 @@ const STICKER_NAMES = {
   heart: ['Red', 'Pink', 'Orange', 'Yellow', 'Green', 'Blue', 'Purple', 'Double', 'Sparkle', 'Broken', 'Tiny', 'Big'],
   cat: ['Hello', 'Purr', 'Wink', 'Love', 'Nap', 'Hiss', 'Sad', 'Surprised', 'Hungry', 'Cool', 'Shy', 'Party'],
   weather: ['Sun', 'Cloud', 'Rain', 'Storm', 'Snow', 'Moon', 'Star', 'Rainbow', 'Wind', 'Fog', 'Drop', 'Sunrise'],
+  ...MORE_STICKER_NAMES,
 };
 
 export const STICKER_PACKS = STICKER_PACKS_ART.map((pack) => ({

@@ -62,7 +62,7 @@ describe('fixture data', () => {
     expect(THEMES.every((t) => t.previewImage.startsWith('/themes/'))).toBe(true);
     expect(BUBBLES).toHaveLength(8);
     expect(BUBBLES.filter((b) => b.type === 'normal')).toHaveLength(7);
-    expect(STICKER_PACKS.map((p) => p.stickers.length)).toEqual([12, 12, 12, 12]);
+    expect(STICKER_PACKS.map((p) => p.stickers.length)).toEqual(Array(8).fill(12));
     expect(callFlashes('http://x')).toHaveLength(30);
     expect(CONFIG_DEFAULTS.geocodeKey).toBe(DEFAULT_GEO_KEY);
   });
@@ -165,7 +165,7 @@ describe('the content lists', () => {
 
   it('sticker packs answer with meta paging, the page as asked', async () => {
     const { body } = await json('/api/v1/sticker-packs?page=1&take=100');
-    expect(body.meta).toMatchObject({ page: '1', pageCount: 1, itemCount: 4 });
+    expect(body.meta).toMatchObject({ page: '1', pageCount: 1, itemCount: 8 });
     expect(body.datas[0]).toMatchObject({
       id: 1,
       name: 'Smiley',

@@ -222,7 +222,7 @@ describe('the content-server client', () => {
     const response = await getSticker(1, 5);
     expect(response?.status).toBe(200);
     expect(response?.headers['content-type']).toMatch(/^application\/json/);
-    expect(response?.data).toMatchObject({ meta: { page: '1', pageCount: 1 } });
+    expect(response?.data).toMatchObject({ meta: { page: '1', pageCount: 2 } });
     expect(contentSucceeded(response)).toBe(true);
     const [request] = server.requestsTo('/api/v1/sticker-packs');
     expect(request.query).toEqual({ page: '1', take: '5' });

@@ -92,9 +92,10 @@ describe('the server lists through the client', () => {
 
   it('sticker packs: the page is a text of digits, the packs hold 12 stickers', async () => {
     const page = parseStickerPackPage((await getSticker(1, 5))?.data);
-    expect(page?.meta).toMatchObject({ page: '1', pageCount: 1 });
-    expect(page?.datas.map((p) => p.stickers.length)).toEqual([12, 12, 12, 12]);
-    expect(parseStickerPackPage((await getSticker(2, 5))?.data)?.datas).toEqual([]);
+    expect(page?.meta).toMatchObject({ page: '1', pageCount: 2 });
+    expect(page?.datas.map((p) => p.stickers.length)).toEqual([12, 12, 12, 12, 12]);
+    expect(parseStickerPackPage((await getSticker(2, 5))?.data)?.datas).toHaveLength(3);
+    expect(parseStickerPackPage((await getSticker(3, 5))?.data)?.datas).toEqual([]);
   });
 });
 

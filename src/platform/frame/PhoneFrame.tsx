@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { keyboardState } from '../keyboard';
 import { phoneScreen } from '../screen';
 
 export interface PhoneFrameProps {
@@ -58,7 +59,11 @@ export const PhoneFrame = observer(function PhoneFrame(props: PhoneFrameProps) {
             ref={appRoot}
             id="app-root"
             className="phone-app"
-            style={{ visibility: props.appInFront ? 'visible' : 'hidden' }}
+            // the app's window shrinks above the keyboard
+            style={{
+              visibility: props.appInFront ? 'visible' : 'hidden',
+              bottom: keyboardState.visible ? keyboardState.height : 0,
+            }}
             aria-hidden={!props.appInFront}
           />
           {props.appInFront ? null : props.home}

@@ -14,11 +14,12 @@ class AppRuntime {
   launchCount = 0;
   private rootTag: HTMLElement | null = null;
   private mounted: Mounted;
+  private waiting: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<AppRuntime, 'rootTag' | 'mounted'>(
+    makeAutoObservable<AppRuntime, 'rootTag' | 'mounted' | 'waiting'>(
       this,
-      { rootTag: false, mounted: false },
+      { rootTag: false, mounted: false, waiting: false, whenAttached: false },
       { autoBind: true },
     );
   }
@@ -29,6 +30,13 @@ class AppRuntime {
 
   attach(rootTag: HTMLElement | null): void {
     this.rootTag = rootTag;
+    if (rootTag) for (const resolve of this.waiting.splice(0)) resolve();
+  }
+
+  /** Resolves once the frame's screen is there to draw the app in. */
+  whenAttached(): Promise<void> {
+    if (this.rootTag) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 
   /** Starts the app with launch properties; a running app is restarted. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '../../foundation/constants';
+import { worldLog } from '../worldLog';
 
 // The native splash picture: the phone shows it when it starts the app with
 // screens, and it stays until the app hides it.
@@ -13,11 +14,15 @@ class SplashPicture {
   }
 
   show(): void {
+    if (!this.visible) worldLog.record('system', 'splash picture shown');
     this.visible = true;
   }
 
   hide(): void {
-    if (this.visible) this.hiddenCount += 1;
+    if (this.visible) {
+      this.hiddenCount += 1;
+      worldLog.record('system', 'splash picture hidden');
+    }
     this.visible = false;
   }
 }

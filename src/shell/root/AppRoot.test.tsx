@@ -60,6 +60,7 @@ describe('the app root', () => {
       'smsStore',
       'themeStore',
       'codepushStore',
+      'stickerStore',
     ]);
     const s = stores();
     expect(s.userStore.uiStore).toBe(s.uiStore);

@@ -5,6 +5,7 @@ import { CodePushStore } from '../../foundation/stores/CodePushStore';
 import { SimStore } from '../../data/sim/SimStore';
 import { ContactStore } from '../../data/contacts/ContactStore';
 import { SMStore } from '../../data/sms/SMStore';
+import { StickerStore } from '../../conversation/stickers';
 
 /** Every store of the app, under the names screens get them by. */
 export interface AppStores {
@@ -15,6 +16,7 @@ export interface AppStores {
   smsStore: SMStore;
   themeStore: ThemeStore;
   codepushStore: CodePushStore;
+  stickerStore: StickerStore;
 }
 
 export type StoreName = keyof AppStores;
@@ -32,5 +34,15 @@ export function createAppStores(onBuilt: (name: StoreName) => void = () => undef
   const smsStore = built('smsStore', new SMStore(contactStore, uiStore, simStore, userStore));
   const themeStore = built('themeStore', new ThemeStore(uiStore));
   const codepushStore = built('codepushStore', new CodePushStore());
-  return { uiStore, userStore, simStore, contactStore, smsStore, themeStore, codepushStore };
+  const stickerStore = built('stickerStore', new StickerStore(uiStore));
+  return {
+    uiStore,
+    userStore,
+    simStore,
+    contactStore,
+    smsStore,
+    themeStore,
+    codepushStore,
+    stickerStore,
+  };
 }

@@ -1,0 +1,25 @@
+export {
+  StickerStore,
+  FIRST_RUN_TAKE,
+  PAGE_TAKE,
+  START_PAGE_COUNT,
+  STICKER_LOADING_ID,
+} from './StickerStore';
+export {
+  appendNewPacks,
+  copyPack,
+  readPackPage,
+  readStoredPacks,
+  stickerPictureUri,
+  type PackPage,
+  type Sticker,
+  type StickerPack,
+} from './records';
+export { ItemBottomSheet, type ItemBottomSheetProps } from './ItemBottomSheet';
+export { ItemBottomSheetAll, type ItemBottomSheetAllProps } from './ItemBottomSheetAll';
+export { ItemBottomSheetDetail, type ItemBottomSheetDetailProps } from './ItemBottomSheetDetail';
+export {
+  ItemBottomSheetDownloaded,
+  type ItemBottomSheetDownloadedProps,
+} from './ItemBottomSheetDownloaded';
+export { STICKER_CELL_SIDE, STICKER_TAB_COLOR, STORE_ROW_WIDTH } from './rowStyles';

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { phoneScreen } from '../screen';
+import {
+  Keyboard,
+  KeyboardHost,
+  keyboardState,
+  simulatedKeyboard,
+  SIMULATED_KEYBOARD_HEIGHT,
+  type KeyboardEvent,
+  type KeyboardEventName,
+} from '.';
+
+const NAMES: KeyboardEventName[] = [
+  'keyboardWillShow',
+  'keyboardDidShow',
+  'keyboardWillHide',
+  'keyboardDidHide',
+];
+
+/** Every event heard, in order, as "name height". */
+function record(): string[] {
+  const heard: string[] = [];
+  for (const name of NAMES) {
+    Keyboard.addListener(name, (e: KeyboardEvent) =>
+      heard.push(`${name} ${e.endCoordinates.height}`),
+    );
+  }
+  return heard;
+}
+
+function appScreen(): HTMLDivElement {
+  const root = document.createElement('div');
+  root.id = 'app-root';
+  root.innerHTML = `
+    <textarea data-testid="composer"></textarea>
+    <input data-testid="search" type="text" />
+    <input data-testid="check" type="checkbox" />
+    <input data-testid="readonly" type="text" readonly />
+    <div data-testid="editable" contenteditable="true" tabindex="0"></div>`;
+  document.body.appendChild(root);
+  return root;
+}
+
+function byTestId<T extends HTMLElement>(root: HTMLElement, id: string): T {
+  return root.querySelector(`[data-testid="${id}"]`) as T;
+}
+
+beforeEach(() => simulatedKeyboard.reset());
+afterEach(() => {
+  simulatedKeyboard.reset();
+  document.body.innerHTML = '';
+});
+
+describe('Keyboard', () => {
+  it('tells show and hide with the height and where the keyboard lies', () => {
+    const shown: KeyboardEvent[] = [];
+    const hidden: KeyboardEvent[] = [];
+    Keyboard.addListener('keyboardDidShow', (e) => shown.push(e));
+    Keyboard.addListener('keyboardDidHide', (e) => hidden.push(e));
+    const heard = record();
+
+    expect(Keyboard.isVisible()).toBe(false);
+    expect(Keyboard.metrics()).toBeUndefined();
+    simulatedKeyboard.show();
+    expect(Keyboard.isVisible()).toBe(true);
+    expect(shown[0].endCoordinates).toEqual({
+      screenX: 0,
+      screenY: phoneScreen.statusBarHeight + phoneScreen.height - SIMULATED_KEYBOARD_HEIGHT,
+      width: phoneScreen.width,
+      height: SIMULATED_KEYBOARD_HEIGHT,
+    });
+    expect(Keyboard.metrics()).toEqual(shown[0].endCoordinates);
+
+    // the same height again tells nothing; a new height is told again
+    simulatedKeyboard.show();
+    simulatedKeyboard.show(320);
+    simulatedKeyboard.hide();
+    simulatedKeyboard.hide();
+    expect(heard).toEqual([
+      'keyboardWillShow 291',
+      'keyboardDidShow 291',
+      'keyboardWillShow 320',
+      'keyboardDidShow 320',
+      'keyboardWillHide 0',
+      'keyboardDidHide 0',
+    ]);
+    expect(hidden).toHaveLength(1);
+    expect(Keyboard.isVisible()).toBe(false);
+    expect(keyboardState.height).toBe(0);
+  });
+
+  it('stops telling a removed listener; a failing listener does not silence the others', () => {
+    const a: number[] = [];
+    const b: number[] = [];
+    Keyboard.addListener('keyboardDidShow', () => {
+      throw new Error('listener fault');
+    });
+    const subA = Keyboard.addListener('keyboardDidShow', (e) => a.push(e.endCoordinates.height));
+    Keyboard.addListener('keyboardDidShow', (e) => b.push(e.endCoordinates.height));
+    simulatedKeyboard.show(200);
+    subA.remove();
+    simulatedKeyboard.show(250);
+    Keyboard.removeAllListeners('keyboardDidShow');
+    simulatedKeyboard.show(280);
+    expect(a).toEqual([200]);
+    expect(b).toEqual([200, 250]);
+  });
+
+  it('shows while an editable field of the app screen has the focus', () => {
+    const root = appScreen();
+    const heard = record();
+    const composer = byTestId<HTMLTextAreaElement>(root, 'composer');
+    const search = byTestId<HTMLInputElement>(root, 'search');
+
+    act(() => composer.focus());
+    expect(Keyboard.isVisible()).toBe(true);
+    expect(keyboardState.height).toBe(SIMULATED_KEYBOARD_HEIGHT);
+    // moving to another field keeps it up without a new event
+    act(() => search.focus());
+    expect(Keyboard.isVisible()).toBe(true);
+    act(() => search.blur());
+    expect(Keyboard.isVisible()).toBe(false);
+    expect(heard).toEqual([
+      'keyboardWillShow 291',
+      'keyboardDidShow 291',
+      'keyboardWillHide 0',
+      'keyboardDidHide 0',
+    ]);
+
+    act(() => byTestId<HTMLElement>(root, 'editable').focus());
+    expect(Keyboard.isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['a check box', 'check'],
+    ['a read-only field', 'readonly'],
+  ])('does not show for %s', (_, id) => {
+    const root = appScreen();
+    act(() => byTestId<HTMLInputElement>(root, id).focus());
+    expect(Keyboard.isVisible()).toBe(false);
+  });
+
+  it('does not show for a field outside the app screen', () => {
+    appScreen();
+    const outside = document.createElement('input');
+    document.body.appendChild(outside);
+    act(() => outside.focus());
+    expect(Keyboard.isVisible()).toBe(false);
+  });
+
+  it('listens to an attached root instead of the frame, until detached', () => {
+    const container = document.createElement('section');
+    const field = document.createElement('input');
+    container.appendChild(field);
+    document.body.appendChild(container);
+    const detach = simulatedKeyboard.attach(container);
+    act(() => field.focus());
+    expect(Keyboard.isVisible()).toBe(true);
+    detach();
+    expect(Keyboard.isVisible()).toBe(false);
+    act(() => field.blur());
+    act(() => field.focus());
+    expect(Keyboard.isVisible()).toBe(false);
+  });
+
+  it('dismiss hides it and takes the focus from the field', () => {
+    const root = appScreen();
+    const composer = byTestId<HTMLTextAreaElement>(root, 'composer');
+    const heard = record();
+    act(() => composer.focus());
+    act(() => Keyboard.dismiss());
+    expect(Keyboard.isVisible()).toBe(false);
+    expect(document.activeElement).not.toBe(composer);
+    expect(heard.filter((h) => h.startsWith('keyboardDidHide'))).toHaveLength(1);
+
+    // a keyboard shown without a field hides too
+    simulatedKeyboard.show();
+    Keyboard.dismiss();
+    expect(Keyboard.isVisible()).toBe(false);
+  });
+
+  it('hides when the focused field leaves the page', async () => {
+    const root = appScreen();
+    const composer = byTestId<HTMLTextAreaElement>(root, 'composer');
+    act(() => composer.focus());
+    composer.remove();
+    // the removal is noticed by the page's mutation observer, after the current task
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Keyboard.isVisible()).toBe(false);
+  });
+
+  it('draws the keyboard picture while it shows; its hide key dismisses it', () => {
+    const root = appScreen();
+    const composer = byTestId<HTMLTextAreaElement>(root, 'composer');
+    render(<KeyboardHost />);
+    expect(screen.queryByTestId('simulated-keyboard')).toBeNull();
+    act(() => composer.focus());
+    const board = screen.getByTestId('simulated-keyboard');
+    expect(board.style.height).toBe(`${SIMULATED_KEYBOARD_HEIGHT}px`);
+    // pressing the picture keeps the focus in the field
+    expect(fireEvent.mouseDown(board)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Hide keyboard' }));
+    expect(Keyboard.isVisible()).toBe(false);
+    expect(screen.queryByTestId('simulated-keyboard')).toBeNull();
+  });
+});
