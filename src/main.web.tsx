@@ -19,6 +19,9 @@ import { Panel } from './platform/panel/Panel';
 import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
 import { SplashPictureHost } from './platform/splash';
+import { KeyboardHost } from './platform/keyboard';
+import { CameraScreenHost } from './platform/media/imagePicker';
+import { followPageVisibility } from './platform/appState/pageVisibility';
 import { openMessageDatabase } from './data/database';
 
 declare global {
@@ -46,9 +49,11 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
         }
         overlays={
           <>
+            <KeyboardHost />
             <SplashPictureHost />
             <ModalHost />
             <SystemContactScreensHost />
+            <CameraScreenHost />
             <CallScreenHost />
             <NotificationBannerHost onOpen={() => phone.bringToForeground()} />
             <SystemAlertHost />
@@ -66,6 +71,7 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
 async function boot() {
   const device = startDevice(await createDevice());
   const phone = createWorldPhone(device);
+  followPageVisibility(device);
   window.phone = phone;
   startNotificationClock(device);
   startTaskClock(device);
@@ -80,7 +86,7 @@ async function boot() {
   );
   // a fresh page is a fresh start of the phone's apps
   device.setAppRunning(false);
-  await new Promise((r) => setTimeout(r, 0));
+  await appRuntime.whenAttached();
   if (appRuntime.installed) phone.launchApp();
 }
 

@@ -33,6 +33,11 @@ import {
   serverTheme,
   videoThemeName,
 } from './themes';
+import { STICKER_SECTIONS } from './stickerSections';
+import { HOME_SECTIONS } from './homeSections';
+import { SHELL_SECTIONS } from './shellSections';
+import { PRIVACY_SECTIONS } from './privacySections';
+import { MESSAGE_SECTIONS } from './messageSections';
 
 const { Screen, TextColor } = StyleConstants;
 
@@ -671,6 +676,11 @@ export const SECTIONS: GallerySection[] = [
     expect: 'a pill near the bottom with "Apply success!"',
     render: () => <ToastSection />,
   },
+  ...STICKER_SECTIONS,
+  ...HOME_SECTIONS,
+  ...SHELL_SECTIONS,
+  ...PRIVACY_SECTIONS,
+  ...MESSAGE_SECTIONS,
 ];
 
 export const sectionById = (id: string): GallerySection | undefined =>

@@ -24,10 +24,12 @@ const snapshot = (page: Page) =>
   });
 
 describe('the simulated phone', () => {
-  it('shows the phone with its home screen and the panel', async () => {
+  it('shows the phone running the app beside the panel; the Home key shows its home screen', async () => {
     const page = await openPhone(browser);
     await expect(page.getByTestId('phone-frame').isVisible()).resolves.toBe(true);
-    await expect(page.getByTestId('phone-home').isVisible()).resolves.toBe(true);
+    await page.getByTestId('phone-frame').getByTestId('app-root').waitFor();
+    await page.getByTestId('key-home').click();
+    await page.getByTestId('phone-home').waitFor();
     await expect(
       page.getByRole('complementary', { name: 'Simulated phone panel' }).isVisible(),
     ).resolves.toBe(true);

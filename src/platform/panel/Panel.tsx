@@ -14,6 +14,8 @@ import { ReceiveSection } from './ReceiveSection';
 import { TasksSection } from './TasksSection';
 import { PushSection } from './PushSection';
 import { NotificationsSection } from './NotificationsSection';
+import { LaunchSection } from './LaunchSection';
+import { ReviewSection } from './ReviewSection';
 
 export interface PanelProps {
   device: Device;
@@ -257,7 +259,9 @@ export const Panel = observer(function Panel(props: PanelProps) {
         onOpenApp={() => props.phone.bringToForeground()}
       />
       <TasksSection device={props.device} />
+      <LaunchSection phone={props.phone} />
       <PushSection device={props.device} onOpenApp={() => props.phone.bringToForeground()} />
+      <ReviewSection />
       <BadgeSection device={props.device} />
       <PrefsSection {...props} />
       <RemoteConfigSection device={props.device} />

@@ -1,6 +1,8 @@
 import { createPhoneHandle, type Device, type PhoneHandle } from '../device';
 import { createMessageWorld, type MessageWorld } from '../device/world';
-import { endCall, ringPhone } from '../calls';
+import { endCall, NEW_INTENT_EVENT, ringPhone } from '../calls';
+import { nativeEvents } from '../native';
+import { worldLog } from '../worldLog';
 import { pressHardwareBack, setBackExitHandler } from '../backHandler';
 import { appRuntime } from '../frame/appRuntime';
 import { setRestartHandler } from '../restart';
@@ -14,6 +16,8 @@ export interface WorldPhone extends PhoneHandle, MessageWorld {
   endCall(): void;
   pressBack(): boolean;
   launchApp(props?: Record<string, unknown>): boolean;
+  /** Hands launch properties to the running app ("onNewIntent"); a stopped app is started with them. */
+  sendIntent(props?: Record<string, unknown>): 'intent' | 'launched' | 'not installed';
   closeApp(): void;
   appInstalled(): boolean;
 }
@@ -35,6 +39,13 @@ export function createWorldPhone(device: Device): WorldPhone {
     if (started) device.setAppRunning(true);
     return started;
   };
+  const sendIntent = (props: Record<string, unknown> = {}) => {
+    if (!appRuntime.running) return launchApp(props) ? 'launched' : 'not installed';
+    device.bringToForeground();
+    worldLog.record('native', `${NEW_INTENT_EVENT} emitted`, { ...props });
+    nativeEvents.emit(NEW_INTENT_EVENT, { ...props });
+    return 'intent';
+  };
   return {
     ...handle,
     ...createMessageWorld(device),
@@ -42,6 +53,7 @@ export function createWorldPhone(device: Device): WorldPhone {
     endCall: () => void endCall(),
     pressBack: () => pressHardwareBack(),
     launchApp,
+    sendIntent,
     // a stopped app is started, as a tap on its icon does
     bringToForeground: () => {
       if (appRuntime.running) device.bringToForeground();

@@ -61,6 +61,7 @@ describe('the app root', () => {
       'themeStore',
       'codepushStore',
       'stickerStore',
+      'privateBoxStore',
     ]);
     const s = stores();
     expect(s.userStore.uiStore).toBe(s.uiStore);
@@ -70,6 +71,8 @@ describe('the app root', () => {
     expect(s.smsStore.contactStore).toBe(s.contactStore);
     expect(s.smsStore.simStore).toBe(s.simStore);
     expect(s.smsStore.userStore).toBe(s.userStore);
+    expect(s.privateBoxStore.smsStore).toBe(s.smsStore);
+    expect(s.privateBoxStore.contactStore).toBe(s.contactStore);
   });
 
   it('runs its mount step after the first route has started, in its order', async () => {

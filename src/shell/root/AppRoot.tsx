@@ -7,6 +7,7 @@ import { createAppStores, type AppStores } from './stores';
 import { RootStack, rootRoutes, type RootRoute } from './routes';
 import { RootOverlays } from './RootOverlays';
 import { runMountStep, runUnmountSteps } from './mount';
+import { installAppLock } from '../home/appLock';
 
 export interface AppRootProps {
   props: LaunchProps;
@@ -24,6 +25,9 @@ export function AppRoot({
 }: AppRootProps) {
   // built once for the life of the root
   const [stores] = useState(createStores);
+
+  // the passcode lock holds on every return to the foreground, whatever screen is up
+  useEffect(() => installAppLock(stores.userStore), [stores]);
 
   useEffect(() => {
     const undo = runMountStep(stores);

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { AnyRoute, LaunchProps, RootNavigation, RootRouteName } from '../types';
+import { PreloadScreen, Splash } from '../launch';
+import { BottomBar } from '../home/BottomBar';
+import { PasscodeNavigator } from '../../privacy';
+import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
+import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
 
 /** What a route of the root stack is drawn from. */
@@ -19,4 +23,60 @@ export interface RootRoute {
 export const RootStack = createStackNavigator();
 
 /** The root stack's routes: each hands its screen exactly the props it is given. */
-export const rootRoutes: RootRoute[] = [];
+export const rootRoutes: RootRoute[] = [
+  {
+    name: RootRoutes.Preload,
+    render: ({ navigation, props, stores: s }) => (
+      <PreloadScreen
+        navigation={navigation}
+        props={props}
+        userStore={s.userStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        simStore={s.simStore}
+        uiStore={s.uiStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.Splash,
+    render: ({ navigation, stores: s }) => (
+      <Splash
+        navigation={navigation}
+        userStore={s.userStore}
+        contactStore={s.contactStore}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+        uiStore={s.uiStore}
+        simStore={s.simStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.BottomBar,
+    render: ({ navigation, stores: s }) => (
+      <BottomBar
+        navigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+        simStore={s.simStore}
+        privateBoxStore={s.privateBoxStore}
+        codepushStore={s.codepushStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.PasscodeNavigator,
+    render: ({ navigation, stores: s }) => (
+      <PasscodeNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        userStore={s.userStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+];

@@ -6,6 +6,7 @@ import { SimStore } from '../../data/sim/SimStore';
 import { ContactStore } from '../../data/contacts/ContactStore';
 import { SMStore } from '../../data/sms/SMStore';
 import { StickerStore } from '../../conversation/stickers';
+import { PrivateBoxStore } from '../../privacy';
 
 /** Every store of the app, under the names screens get them by. */
 export interface AppStores {
@@ -17,6 +18,7 @@ export interface AppStores {
   themeStore: ThemeStore;
   codepushStore: CodePushStore;
   stickerStore: StickerStore;
+  privateBoxStore: PrivateBoxStore;
 }
 
 export type StoreName = keyof AppStores;
@@ -35,6 +37,10 @@ export function createAppStores(onBuilt: (name: StoreName) => void = () => undef
   const themeStore = built('themeStore', new ThemeStore(uiStore));
   const codepushStore = built('codepushStore', new CodePushStore());
   const stickerStore = built('stickerStore', new StickerStore(uiStore));
+  const privateBoxStore = built(
+    'privateBoxStore',
+    new PrivateBoxStore(uiStore, smsStore, contactStore),
+  );
   return {
     uiStore,
     userStore,
@@ -44,5 +50,6 @@ export function createAppStores(onBuilt: (name: StoreName) => void = () => undef
     themeStore,
     codepushStore,
     stickerStore,
+    privateBoxStore,
   };
 }

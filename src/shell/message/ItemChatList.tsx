@@ -1,0 +1,268 @@
+// One conversation of a conversation list: avatar, name, unread dot, pin mark,
+// preview and date, and a "more" menu whose options the list gives meaning to.
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageAssets, StyleConstants } from '../../foundation/constants';
+import { t } from '../../foundation/i18n';
+import { AppText } from '../../foundation/components/text';
+import {
+  FileImage,
+  FileImageBackground,
+  PopupMenu,
+  PopupMenuOption,
+  avatarInitial,
+  themeAvatarSource,
+} from '../../foundation/components/widgets';
+import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
+import type { ThreadHead } from '../../data/records';
+import {
+  chatDate,
+  chatDisplayName,
+  chatMenuOptions,
+  chatPreview,
+  type ChatListType,
+  type ChatMenuOption,
+} from './chatRow';
+
+const { Screen, BGColor, TextColor } = StyleConstants;
+
+/** Height of a row: 8 above and below the 56-high avatar. */
+export const CHAT_ROW_HEIGHT = 72;
+/** Name of the menu trigger for assistive technology. */
+export const CHAT_MORE_LABEL = 'More';
+
+export interface ItemChatListProps {
+  message: ThreadHead;
+  onPress?: () => void;
+  onPinClicked?: () => void;
+  onRemoveClicked: () => void;
+  onBlockClicked?: () => void;
+  onPrivateBoxClicked?: () => void;
+  theme: ThemeRecord | DeepReadonly<ThemeRecord>;
+  /** absent on the Message tab, "storage" or "private" */
+  type?: ChatListType;
+  testID?: string;
+}
+
+/** Runs the callback of a chosen option; a missing callback does nothing. */
+export function onPressOption(option: Pick<ChatMenuOption, 'type'>, props: ItemChatListProps) {
+  switch (option.type) {
+    case 'pin':
+      props.onPinClicked?.();
+      break;
+    case 'remove':
+      props.onRemoveClicked?.();
+      break;
+    case 'block':
+      props.onBlockClicked?.();
+      break;
+    case 'private_box':
+      props.onPrivateBoxClicked?.();
+      break;
+  }
+}
+
+function ItemChatListView(props: ItemChatListProps) {
+  const { message, theme, type, onPress, testID = `item-chat-${message?.thread_id}` } = props;
+  const font = theme.font;
+  const faces = font.fontFamily.details;
+  const name = chatDisplayName(message);
+  const unread = message?.read === 0;
+  const failed = message?.type === 5;
+  const previewColor = failed ? 'red' : theme.textSecondaryColor;
+
+  const avatar = message?.hasThumbnail ? (
+    <FileImage
+      source={{ uri: message.thumbnailPath ?? '' }}
+      style={styles.thumbnail}
+      testID={`${testID}-thumbnail`}
+    />
+  ) : (
+    <FileImageBackground
+      source={themeAvatarSource(theme)}
+      resizeMode="cover"
+      style={styles.avatar}
+      testID={`${testID}-avatar`}
+    >
+      {name !== '' ? (
+        <AppText
+          style={{
+            color: theme.textPrimaryColor,
+            fontFamily: faces.SemiBold,
+            fontSize: font.fontSize.Large,
+          }}
+          testID={`${testID}-initial`}
+        >
+          {avatarInitial(name)}
+        </AppText>
+      ) : null}
+    </FileImageBackground>
+  );
+
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      {avatar}
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <View style={styles.nameArea}>
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.name,
+                {
+                  color: theme.textPrimaryColor,
+                  fontSize: font.fontSize.Medium,
+                  fontFamily: faces.Bold,
+                },
+              ]}
+              testID={`${testID}-name`}
+            >
+              {name}
+            </AppText>
+            <View
+              style={[
+                styles.dot,
+                { borderColor: theme.textPrimaryColor },
+                unread ? { backgroundColor: theme.textPrimaryColor } : null,
+              ]}
+              testID={unread ? `${testID}-unread` : `${testID}-read`}
+            />
+          </View>
+          <View style={styles.tools}>
+            {message?.isPined ? (
+              <FileImage
+                source={ImageAssets.IC_PIN}
+                resizeMode="contain"
+                style={[styles.icon, { tintColor: theme.textPrimaryColor }]}
+                testID={`${testID}-pin`}
+              />
+            ) : null}
+            <PopupMenu
+              triggerStyle={styles.more}
+              menuStyle={styles.menu}
+              testID={`${testID}-more`}
+              accessibilityLabel={CHAT_MORE_LABEL}
+              trigger={
+                <FileImage
+                  source={ImageAssets.IC_MORE}
+                  resizeMode="contain"
+                  style={[styles.icon, { tintColor: theme.textPrimaryColor }]}
+                />
+              }
+            >
+              {chatMenuOptions(message, type).map((option, index, all) => (
+                <View key={option.type}>
+                  <PopupMenuOption
+                    onSelect={() => onPressOption(option, props)}
+                    accessibilityLabel={t(option.name)}
+                    testID={`${testID}-menu-${option.type}`}
+                    style={styles.option}
+                  >
+                    <FileImage
+                      source={option.icon}
+                      resizeMode="contain"
+                      style={[styles.optionIcon, { tintColor: theme.primaryColor }]}
+                    />
+                    <AppText style={[styles.optionLabel, { fontSize: font.fontSize.Normal }]}>
+                      {t(option.name)}
+                    </AppText>
+                  </PopupMenuOption>
+                  {index < all.length - 1 ? <View style={styles.separator} /> : null}
+                </View>
+              ))}
+            </PopupMenu>
+          </View>
+        </View>
+        <View style={styles.line}>
+          <View style={styles.previewArea}>
+            {failed ? (
+              <FileImage
+                source={ImageAssets.IC_WARNING}
+                resizeMode="contain"
+                style={styles.warning}
+                testID={`${testID}-failed`}
+              />
+            ) : null}
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.preview,
+                {
+                  color: previewColor,
+                  fontSize: font.fontSize.Normal,
+                  fontFamily: unread ? faces.SemiBold : faces.Normal,
+                },
+              ]}
+              testID={`${testID}-preview`}
+            >
+              {chatPreview(message, t)}
+            </AppText>
+          </View>
+          <AppText
+            numberOfLines={1}
+            style={[
+              styles.date,
+              { color: theme.textSecondaryColor, fontSize: font.fontSize.Small },
+            ]}
+            testID={`${testID}-date`}
+          >
+            {chatDate(message?.date)}
+          </AppText>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const ItemChatList = memo(ItemChatListView);
+
+const styles = StyleSheet.create({
+  row: {
+    width: Screen.FullWidth,
+    height: CHAT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingVertical: 8,
+  },
+  thumbnail: { width: 48, height: 48, borderRadius: 24, margin: 4 },
+  avatar: {
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 6, borderWidth: 0 },
+  tools: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, height: 24 },
+  more: { paddingHorizontal: 16 },
+  menu: {
+    borderRadius: 12,
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: BGColor.Primary003,
+    paddingHorizontal: 16,
+  },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  optionIcon: { width: 20, height: 20 },
+  optionLabel: { color: TextColor.Text001, marginLeft: 8 },
+  separator: { height: 1, backgroundColor: BGColor.Background003 },
+  previewArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  warning: { width: 16, height: 16, tintColor: 'red', marginRight: 4 },
+  preview: { flexShrink: 1 },
+  date: { width: 70, marginRight: 16, textAlign: 'right' },
+});
+
+export default ItemChatList;

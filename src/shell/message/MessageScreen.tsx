@@ -1,0 +1,243 @@
+// The Message tab: the conversation list with search, the default-SMS card,
+// the new-message button and the overlay permission modal.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListViewToken } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
+import { t } from '../../foundation/i18n';
+import { PickerPopup } from '../../foundation/components/widgets';
+import type { ThemeStore } from '../../foundation/stores/ThemeStore';
+import type { UIStore } from '../../foundation/stores/UIStore';
+import type { UserStore } from '../../foundation/stores/UserStore';
+import type { ContactStore } from '../../data/contacts/ContactStore';
+import type { ThreadHead } from '../../data/records';
+import type { SMStore } from '../../data/sms/SMStore';
+import { RootRoutes } from '../types';
+import { CHAT_ROW_HEIGHT, ItemChatList } from './ItemChatList';
+import {
+  DefaultSmsCard,
+  MessageEmptyState,
+  MessageHeader,
+  NewMessageButton,
+  SearchField,
+} from './MessageParts';
+import { createPageNamer } from './namingPages';
+import { OverlayPermissionModal } from './OverlayPermissionModal';
+import { composeRows, searchHits } from './search';
+import {
+  avatarFromCamera,
+  avatarFromGallery,
+  checkNotificationPermission,
+  runFirstOpen,
+  runFocus,
+} from './tabSteps';
+
+const { Screen } = StyleConstants;
+
+/** Height the tab bar takes over the bottom of the tab. */
+export const TAB_BAR_SPACE = 56 + heightFooter;
+
+export type PrivateBoxLockType = 'login' | 'init';
+
+/** What the tab reads and calls of the private box's store. */
+export interface MessageTabPrivateBox {
+  authenPrivateBox: { showIcon?: boolean; authenPass?: string };
+  setLockType(type: PrivateBoxLockType): void;
+  setShowLockView(shown: boolean): void;
+}
+
+export interface MessageScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  uiStore?: UIStore;
+  userStore: UserStore;
+  smsStore: SMStore;
+  themeStore: ThemeStore;
+  privateBoxStore: MessageTabPrivateBox;
+  contactStore: Pick<ContactStore, 'isDefaultDialerApp'>;
+}
+
+export const CHAT_SCREEN = { screen: 'PrivateMessageScreen' } as const;
+export const EDIT_MESSAGES_SCREEN = 'EditMessages';
+
+const rowKey = (head: ThreadHead) => String(head.thread_id);
+const rowLayout = (_: ArrayLike<ThreadHead> | null | undefined, index: number) => ({
+  length: CHAT_ROW_HEIGHT,
+  offset: CHAT_ROW_HEIGHT * index,
+  index,
+});
+
+export const MessageScreen = observer(function MessageScreen(props: MessageScreenProps) {
+  const { navigation, smsStore, userStore, themeStore, privateBoxStore, contactStore } = props;
+  const theme = themeStore.curTheme;
+  const [query, setQuery] = useState('');
+  const [hits, setHits] = useState<ThreadHead[]>([]);
+  const [pickerShown, setPickerShown] = useState(false);
+
+  const pinned = smsStore.smsPinedData;
+  const normal = smsStore.smsNormalData;
+  const composed = useMemo(() => composeRows(pinned, normal), [pinned, normal]);
+  const rows = query !== '' ? hits : composed;
+
+  // first open: once per mount
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void checkNotificationPermission();
+    void runFirstOpen(smsStore);
+  }, [smsStore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void runFocus(smsStore, contactStore);
+    }, [smsStore, contactStore]),
+  );
+
+  // naming of the rows scrolled to; the list wants one callback for its life
+  const rowsRef = useRef(rows);
+  useLayoutEffect(() => {
+    rowsRef.current = rows;
+  }, [rows]);
+  const nameVisible = useMemo(() => createPageNamer(smsStore), [smsStore]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+      let last = -1;
+      for (const token of viewableItems) {
+        if (typeof token.index === 'number' && token.index > last) last = token.index;
+      }
+      if (last >= 0) void nameVisible(rowsRef.current, last);
+    },
+    [nameVisible],
+  );
+
+  const changeQuery = (text: string) => {
+    setQuery(text);
+    setHits(searchHits(composeRows(smsStore.smsPinedData, smsStore.smsNormalData), text));
+  };
+  const clearQuery = () => {
+    setQuery('');
+    setHits([]);
+  };
+
+  const openConversation = (head: ThreadHead) => {
+    smsStore.setCurMessage(head);
+    privateBoxStore.setShowLockView(false);
+    smsStore.setFromNewSms(false);
+    navigation.navigate(RootRoutes.MessagesNavigator, CHAT_SCREEN);
+  };
+
+  const onNewMessage = () => {
+    smsStore.setFromNewSms(true);
+    smsStore.resetDataAddress();
+    smsStore.setCurMessage(undefined);
+    navigation.navigate(RootRoutes.MessagesNavigator, CHAT_SCREEN);
+  };
+
+  const onOpenPrivateBox = () => {
+    const box = privateBoxStore.authenPrivateBox;
+    if (box?.showIcon !== false) return;
+    privateBoxStore.setLockType(box.authenPass ? 'login' : 'init');
+    privateBoxStore.setShowLockView(true);
+    navigation.navigate(RootRoutes.PrivateBoxNavigator);
+  };
+
+  const onSelect = () => {
+    navigation.navigate(RootRoutes.MessagesNavigator, {
+      screen: EDIT_MESSAGES_SCREEN,
+      params: { smsData: composeRows(smsStore.smsPinedData, smsStore.smsNormalData) },
+    });
+  };
+
+  const setAvatar = (uri: string | null) => {
+    if (uri) void userStore.updateAvatar(uri);
+  };
+
+  const renderItem = ({ item }: { item: ThreadHead }) => (
+    <ItemChatList
+      message={item}
+      theme={theme}
+      onPress={() => openConversation(item)}
+      onPinClicked={() => {
+        clearQuery();
+        smsStore.changePinSMS(item);
+      }}
+      onRemoveClicked={() => {
+        clearQuery();
+        void smsStore.removeThreadSMS([item]);
+      }}
+      onBlockClicked={() => smsStore.changeListBlockSMS([item])}
+      onPrivateBoxClicked={() => smsStore.changeListPrivateBoxSMS([item])}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="message-screen">
+      <MessageHeader
+        theme={theme}
+        avatar={userStore.user?.avatar ?? ''}
+        showOverlayWarning={smsStore.checkOverlay}
+        onAvatar={() => setPickerShown(true)}
+        onWarning={() => smsStore.requestOverlayPermission()}
+        onSelect={onSelect}
+      />
+      <SearchField theme={theme} query={query} onChange={changeQuery} onClear={clearQuery} />
+      {smsStore.isSmsDefault ? null : (
+        <DefaultSmsCard
+          theme={theme}
+          onPress={() => void smsStore.setDefaultSmsApp('MessageScreen')}
+        />
+      )}
+      {rows.length > 0 ? (
+        <FlatList
+          data={rows}
+          extraData={theme}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          renderItem={renderItem}
+          onViewableItemsChanged={onViewableItemsChanged}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="message-list"
+        />
+      ) : (
+        <View style={styles.list}>
+          <MessageEmptyState
+            theme={theme}
+            miniLoading={smsStore.isMiniLoading}
+            smsDefault={smsStore.isSmsDefault}
+          />
+        </View>
+      )}
+      <NewMessageButton theme={theme} onPress={onNewMessage} onLongPress={onOpenPrivateBox} />
+      {pickerShown ? (
+        <PickerPopup
+          theme={theme}
+          onCancel={() => setPickerShown(false)}
+          testID="avatar-picker"
+          data={[
+            {
+              label: t('getImageFromCamera'),
+              icon: ImageAssets.IC_CAMERA,
+              action: () => void avatarFromCamera().then(setAvatar),
+            },
+            {
+              label: t('getImageFromGallery'),
+              icon: ImageAssets.IC_GALLERY,
+              action: () => void avatarFromGallery().then(setAvatar),
+            },
+          ]}
+        />
+      ) : null}
+      <OverlayPermissionModal smsStore={smsStore} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  list: { flex: 1, width: Screen.FullWidth, marginBottom: TAB_BAR_SPACE },
+  listContent: { minHeight: (Screen.FullHeight * 2) / 3, paddingBottom: 80 },
+});
+
+export default MessageScreen;
