@@ -38,6 +38,7 @@ import { HOME_SECTIONS } from './homeSections';
 import { SHELL_SECTIONS } from './shellSections';
 import { PRIVACY_SECTIONS } from './privacySections';
 import { MESSAGE_SECTIONS } from './messageSections';
+import { BUBBLE_SECTIONS } from './bubbleSections';
 
 const { Screen, TextColor } = StyleConstants;
 
@@ -681,6 +682,7 @@ export const SECTIONS: GallerySection[] = [
   ...SHELL_SECTIONS,
   ...PRIVACY_SECTIONS,
   ...MESSAGE_SECTIONS,
+  ...BUBBLE_SECTIONS,
 ];
 
 export const sectionById = (id: string): GallerySection | undefined =>
