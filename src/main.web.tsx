@@ -20,6 +20,7 @@ import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
 import { SplashPictureHost } from './platform/splash';
 import { KeyboardHost } from './platform/keyboard';
+import { DateTimePickerHost } from './platform/datetimePicker';
 import { CameraScreenHost } from './platform/media/imagePicker';
 import { followPageVisibility } from './platform/appState/pageVisibility';
 import { openMessageDatabase } from './data/database';
@@ -52,6 +53,7 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
             <KeyboardHost />
             <SplashPictureHost />
             <ModalHost />
+            <DateTimePickerHost />
             <SystemContactScreensHost />
             <CameraScreenHost />
             <CallScreenHost />

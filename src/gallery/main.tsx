@@ -9,6 +9,7 @@ import '../foundation/theme/fonts';
 import { createDevice, startDevice, type Device } from '../platform/device';
 import { PhoneFrame } from '../platform/frame/PhoneFrame';
 import { ModalHost } from '../platform/modal';
+import { DateTimePickerHost } from '../platform/datetimePicker';
 import { SystemAlertHost } from '../platform/alert';
 import { pressHardwareBack } from '../platform/backHandler';
 import { config } from '../foundation/config';
@@ -89,6 +90,7 @@ function Page({ device }: { device: Device }) {
         overlays={
           <>
             <ModalHost />
+            <DateTimePickerHost />
             <SystemAlertHost />
           </>
         }

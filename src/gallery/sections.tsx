@@ -39,6 +39,7 @@ import { SHELL_SECTIONS } from './shellSections';
 import { PRIVACY_SECTIONS } from './privacySections';
 import { MESSAGE_SECTIONS } from './messageSections';
 import { BUBBLE_SECTIONS } from './bubbleSections';
+import { REMINDER_SECTIONS } from './reminderSections';
 
 const { Screen, TextColor } = StyleConstants;
 
@@ -683,6 +684,7 @@ export const SECTIONS: GallerySection[] = [
   ...PRIVACY_SECTIONS,
   ...MESSAGE_SECTIONS,
   ...BUBBLE_SECTIONS,
+  ...REMINDER_SECTIONS,
 ];
 
 export const sectionById = (id: string): GallerySection | undefined =>

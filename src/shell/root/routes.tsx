@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PreloadScreen, Splash } from '../launch';
 import { BottomBar } from '../home/BottomBar';
 import { PasscodeNavigator } from '../../privacy';
+import { ReminderDetail } from '../../conversation/reminders';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -75,6 +76,17 @@ export const rootRoutes: RootRoute[] = [
         rootNavigation={navigation}
         uiStore={s.uiStore}
         userStore={s.userStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.ReminderDetail,
+    render: ({ navigation, stores: s }) => (
+      <ReminderDetail
+        navigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
         themeStore={s.themeStore}
       />
     ),
