@@ -20,6 +20,7 @@ import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
 import { SplashPictureHost } from './platform/splash';
 import { KeyboardHost } from './platform/keyboard';
+import { installTestHooks } from './shell/testHooks';
 import { DateTimePickerHost } from './platform/datetimePicker';
 import { CameraScreenHost } from './platform/media/imagePicker';
 import { followPageVisibility } from './platform/appState/pageVisibility';
@@ -75,6 +76,7 @@ async function boot() {
   const phone = createWorldPhone(device);
   followPageVisibility(device);
   window.phone = phone;
+  installTestHooks(window);
   startNotificationClock(device);
   startTaskClock(device);
   // the phone's message database file is read before the app's code runs

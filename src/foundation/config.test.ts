@@ -15,6 +15,7 @@ const DEFAULTS = {
   geocodeServer: 'http://127.0.0.1:8787/geo',
   geocodeHost: '127.0.0.1:8787',
   geocodeKey: CONFIG_DEFAULTS.geocodeKey,
+  mapSearchUrl: 'https://www.google.com/maps/search/',
 };
 
 describe('readConfig', () => {
@@ -38,6 +39,7 @@ describe('readConfig', () => {
       [ENV.geocodeServer]: 'https://geo.example.org',
       [ENV.geocodeHost]: 'reverse.example.org',
       [ENV.geocodeKey]: 'k'.repeat(50),
+      [ENV.mapSearchUrl]: 'https://maps.example.org/search/',
     });
     expect(config).toEqual({
       domainImage: 'https://content.example.org',
@@ -53,6 +55,7 @@ describe('readConfig', () => {
       geocodeServer: 'https://geo.example.org',
       geocodeHost: 'reverse.example.org',
       geocodeKey: 'k'.repeat(50),
+      mapSearchUrl: 'https://maps.example.org/search/',
     });
   });
 

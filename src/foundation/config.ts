@@ -28,6 +28,8 @@ export interface AppConfig {
   readonly geocodeHost: string;
   /** The reverse-geocoding service's key (50 lower-case letters and digits), sent as "X-RapidAPI-Key". */
   readonly geocodeKey: string;
+  /** Public map-search page; a shared location links to it with "?api=1&query=lat,lon". */
+  readonly mapSearchUrl: string;
 }
 
 /** Environment variable of each setting. */
@@ -44,6 +46,7 @@ export const ENV = {
   geocodeServer: 'VITE_PARLITO_GEOCODE_SERVER',
   geocodeHost: 'VITE_PARLITO_GEOCODE_HOST',
   geocodeKey: 'VITE_PARLITO_GEOCODE_KEY',
+  mapSearchUrl: 'VITE_PARLITO_MAP_SEARCH_URL',
 } as const;
 
 export const CONFIG_DEFAULTS = {
@@ -60,6 +63,7 @@ export const CONFIG_DEFAULTS = {
   /** without its own setting, the reverse-geocoding service is this path of the content server */
   geocodePath: '/geo',
   geocodeKey: '727ced3geig4fi0lkedoljr6ra4hkrdou7k8mch4hbmmzrkqym',
+  mapSearchUrl: 'https://www.google.com/maps/search/',
 } as const;
 
 export type ConfigEnv = Readonly<Record<string, unknown>>;
@@ -137,6 +141,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     geocodeServer,
     geocodeHost: setting(env, ENV.geocodeHost, new URL(geocodeServer).host, isHost),
     geocodeKey: setting(env, ENV.geocodeKey, CONFIG_DEFAULTS.geocodeKey, isServiceKey),
+    mapSearchUrl: setting(env, ENV.mapSearchUrl, CONFIG_DEFAULTS.mapSearchUrl, isHttpUrl),
   });
 }
 

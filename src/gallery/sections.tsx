@@ -40,6 +40,7 @@ import { PRIVACY_SECTIONS } from './privacySections';
 import { MESSAGE_SECTIONS } from './messageSections';
 import { BUBBLE_SECTIONS } from './bubbleSections';
 import { REMINDER_SECTIONS } from './reminderSections';
+import { PICKER_SECTIONS } from './pickerSections';
 
 const { Screen, TextColor } = StyleConstants;
 
@@ -685,6 +686,7 @@ export const SECTIONS: GallerySection[] = [
   ...MESSAGE_SECTIONS,
   ...BUBBLE_SECTIONS,
   ...REMINDER_SECTIONS,
+  ...PICKER_SECTIONS,
 ];
 
 export const sectionById = (id: string): GallerySection | undefined =>

@@ -16,6 +16,7 @@ import { PushSection } from './PushSection';
 import { NotificationsSection } from './NotificationsSection';
 import { LaunchSection } from './LaunchSection';
 import { ReviewSection } from './ReviewSection';
+import { LocationSection } from './LocationSection';
 
 export interface PanelProps {
   device: Device;
@@ -262,6 +263,7 @@ export const Panel = observer(function Panel(props: PanelProps) {
       <LaunchSection phone={props.phone} />
       <PushSection device={props.device} onOpenApp={() => props.phone.bringToForeground()} />
       <ReviewSection />
+      <LocationSection device={props.device} />
       <BadgeSection device={props.device} />
       <PrefsSection {...props} />
       <RemoteConfigSection device={props.device} />

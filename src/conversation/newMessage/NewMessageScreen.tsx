@@ -1,0 +1,328 @@
+// The new-message recipient picker: a search over the address book with a row
+// for the typed text, the contacts by initial, and a number picker for a contact
+// with several numbers. Each visit adds one recipient and goes back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ImageAssets, StyleConstants } from '../../foundation/constants';
+import { AppText, AppTextInput } from '../../foundation/components/text';
+import { ThemeBackground } from '../../foundation/components/background';
+import {
+  BaseHeader,
+  EmptyView,
+  FileImage,
+  ItemContact,
+  PickerPopup,
+  type PickerPopupItem,
+} from '../../foundation/components/widgets';
+import { t } from '../../foundation/i18n';
+import type { ThemeStore } from '../../foundation/stores/ThemeStore';
+import type { UIStore } from '../../foundation/stores/UIStore';
+import type { ContactStore } from '../../data/contacts/ContactStore';
+import {
+  emptyContact,
+  MOBILE_LABEL,
+  type ContactDisplayItem,
+  type ContactRecord,
+} from '../../data/contacts/records';
+import type { SMStore } from '../../data/sms/SMStore';
+import { BackHandler } from '../../platform/backHandler';
+import { RootRoutes } from '../../shell/types';
+import { PullToRefresh } from './PullToRefresh';
+import { matchContacts, numberChoices } from './recipients';
+
+const { Screen, TextColor, Text } = StyleConstants;
+
+export const HEADER_DARK_BACKGROUND = '#00000050';
+export const SECTION_ROW_HEIGHT = 80;
+export const CONTACT_ROW_HEIGHT = 56;
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'reset' | 'getParent'>;
+
+export interface NewMessageScreenProps {
+  navigation: Navigation;
+  uiStore?: UIStore;
+  smsStore: Pick<
+    SMStore,
+    'addContactToAddress' | 'navigateToPrivateMessage' | 'setNavigateToPrivateMessage'
+  >;
+  contactStore: Pick<
+    ContactStore,
+    'getContacts' | 'contactDisplayList' | 'formatDisplayContacts' | 'isLoadData'
+  >;
+  themeStore: Pick<ThemeStore, 'curTheme'>;
+}
+
+/** The name of the row that writes to the typed text. */
+export const typedRowName = (text: string) => `+ ${t('newMessageTo')} ${text}`;
+
+function typedContact(text: string): ContactRecord {
+  return {
+    ...emptyContact(),
+    displayName: typedRowName(text),
+    phoneNumbers: [{ label: MOBILE_LABEL, number: text }],
+  };
+}
+
+/** The outermost navigator: the one whose routes are the whole navigation. */
+function rootOf(navigation: Navigation): Navigation {
+  let nav: Navigation = navigation;
+  for (let parent = nav.getParent?.(); parent; parent = nav.getParent?.()) {
+    nav = parent as Navigation;
+  }
+  return nav;
+}
+
+const itemKey = (item: ContactDisplayItem, index: number) =>
+  `${item.contact?.recordID ?? ''}-${index}`;
+
+export const NewMessageScreen = observer(function NewMessageScreen(props: NewMessageScreenProps) {
+  const { navigation, smsStore, contactStore, themeStore } = props;
+  const theme = themeStore.curTheme;
+  const sizes = theme.font.fontSize;
+  const [query, setQuery] = useState('');
+  const [filtered, setFiltered] = useState<ContactDisplayItem[]>([]);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [pickerRows, setPickerRows] = useState<PickerPopupItem[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const offset = useRef(0);
+
+  const onBack = useCallback(() => {
+    const toHome = smsStore.navigateToPrivateMessage;
+    smsStore.setNavigateToPrivateMessage(false);
+    if (toHome) rootOf(navigation).reset({ index: 0, routes: [{ name: RootRoutes.BottomBar }] });
+    else navigation.goBack();
+  }, [navigation, smsStore]);
+
+  // the address book (a loaded one is kept), and the back key for as long as the screen is open
+  const onBackRef = useRef(onBack);
+  useEffect(() => {
+    onBackRef.current = onBack;
+  }, [onBack]);
+  useEffect(() => {
+    void contactStore.getContacts().catch(() => undefined);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBackRef.current();
+      return true;
+    });
+    return () => {
+      sub.remove();
+      smsStore.setNavigateToPrivateMessage(false);
+    };
+  }, [contactStore, smsStore]);
+
+  const addRecipient = (phoneNumber: string, contact?: ContactRecord) => {
+    void smsStore.addContactToAddress(phoneNumber, contact).catch(() => undefined);
+    navigation.goBack();
+  };
+
+  const filterSMS = (text: string) => {
+    setFiltered(
+      text === ''
+        ? []
+        : contactStore.formatDisplayContacts(matchContacts(contactStore.contactDisplayList, text)),
+    );
+    setQuery(text);
+  };
+
+  const onPressContact = (item: ContactDisplayItem) => {
+    const contact = item.contact;
+    const numbers = Array.isArray(contact?.phoneNumbers) ? contact.phoneNumbers : [];
+    if (numbers.length === 1) {
+      addRecipient(numbers[0].number, contact);
+      return;
+    }
+    setPickerRows(
+      numberChoices(contact).map((choice) => ({
+        label: choice.label,
+        action: () => addRecipient(choice.number, contact),
+      })),
+    );
+    setPickerShown(true);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    contactStore
+      .getContacts(false)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  const list = query === '' ? contactStore.contactDisplayList : filtered;
+
+  const renderItem = ({ item, index }: { item: ContactDisplayItem; index: number }) => (
+    <View style={item.label ? styles.sectionRow : styles.contactRow}>
+      {item.label ? (
+        <AppText
+          style={[styles.label, { fontSize: Text.Heading1 }]}
+          testID={`new-message-label-${index}`}
+        >
+          {item.label}
+        </AppText>
+      ) : null}
+      <ItemContact
+        contact={item.contact}
+        theme={theme}
+        disable
+        onPress={() => onPressContact(item)}
+        testID={`new-message-contact-${index}`}
+      />
+    </View>
+  );
+
+  let body;
+  if (list.length > 0) {
+    body = (
+      <FlatList
+        data={list}
+        extraData={theme}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        onScroll={(e) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.listContent}
+        testID="new-message-list"
+      />
+    );
+  } else if (contactStore.isLoadData) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator color={theme.primaryColor} testID="new-message-loading" />
+      </View>
+    );
+  } else {
+    body = (
+      <EmptyView
+        icon={ImageAssets.IC_CONTACT_TAB}
+        message={t('noContacts')}
+        testID="new-message-empty"
+      />
+    );
+  }
+
+  return (
+    <ThemeBackground
+      theme={theme}
+      child={
+        <View style={styles.screen} testID="new-message-screen">
+          <BaseHeader
+            testID="new-message-header"
+            colorHeader={theme.isDark ? HEADER_DARK_BACKGROUND : undefined}
+            leftAction={onBack}
+            leftLabel="Back"
+            leftElement={
+              <FileImage
+                source={ImageAssets.IC_BACK}
+                resizeMode="contain"
+                style={[styles.back, { tintColor: theme.primaryColor }]}
+              />
+            }
+            centerElement={
+              <AppText
+                style={{
+                  color: theme.primaryColor,
+                  fontSize: sizes.Medium,
+                  fontFamily: theme.font.fontFamily.details.Medium,
+                }}
+              >
+                {t('createNewMessage')}
+              </AppText>
+            }
+          />
+          <View style={styles.search}>
+            <AppTextInput
+              value={query}
+              onChangeText={filterSMS}
+              onSubmitEditing={() => addRecipient(query)}
+              placeholder={t('inputNameOrPhoneNumber')}
+              placeholderTextColor={TextColor.PlaceHolder}
+              accessibilityLabel={t('inputNameOrPhoneNumber')}
+              returnKeyType="done"
+              style={[
+                styles.searchInput,
+                { color: theme.textPrimaryColor, fontSize: sizes.Normal },
+              ]}
+              testID="new-message-search"
+            />
+            {query !== '' ? (
+              <TouchableOpacity
+                onPress={() => filterSMS('')}
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                style={styles.clear}
+                testID="new-message-search-clear"
+              >
+                <FileImage
+                  source={ImageAssets.IC_CLOSE_CIRCLE}
+                  resizeMode="contain"
+                  style={[styles.clearIcon, { tintColor: theme.textSecondaryColor }]}
+                />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {query !== '' ? (
+            <View style={styles.contactRow}>
+              <ItemContact
+                contact={typedContact(query)}
+                theme={theme}
+                disable
+                onPress={() => addRecipient(query)}
+                testID="new-message-typed"
+              />
+            </View>
+          ) : null}
+          <PullToRefresh
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            atTop={() => offset.current <= 0}
+            color={theme.primaryColor}
+            style={styles.listArea}
+            testID="new-message-refresh"
+          >
+            {body}
+          </PullToRefresh>
+          {pickerShown ? (
+            <PickerPopup
+              data={pickerRows}
+              theme={theme}
+              onCancel={() => setPickerShown(false)}
+              testID="new-message-numbers"
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  back: { width: 24, height: 24 },
+  search: {
+    width: Screen.FullWidth - 32,
+    alignSelf: 'center',
+    marginVertical: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#D1D1D1',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  searchInput: { flex: 1, height: 40, paddingVertical: 0 },
+  clear: { paddingLeft: 8 },
+  clearIcon: { width: 18, height: 18 },
+  listArea: { flex: 1, marginTop: 16 },
+  listContent: { paddingBottom: 24 },
+  sectionRow: { height: SECTION_ROW_HEIGHT, justifyContent: 'flex-end' },
+  contactRow: { height: CONTACT_ROW_HEIGHT, justifyContent: 'center' },
+  label: { color: TextColor.Accent, marginLeft: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default NewMessageScreen;

@@ -1,0 +1,24 @@
+import { LocalStorage, SecretKeys, StorageKeys } from '../foundation/storage';
+import { SecureStorage } from '../platform/secureStorage';
+
+/** Page hooks the browser flows use to put the app in a state no panel control reaches. */
+export interface AppTestHooks {
+  /** stores an app passcode and turns the lock on, as the passcode screens would */
+  setPasscode(code: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    appHooks?: AppTestHooks;
+  }
+}
+
+export function installTestHooks(target: Window): void {
+  target.appHooks = {
+    async setPasscode(code) {
+      if (!/^\d{4}$/.test(code)) throw new TypeError('a passcode is four digits');
+      await SecureStorage.setItem(SecretKeys.PASSCODE_SAVED, code);
+      await LocalStorage.saveDataLocal(StorageKeys.PASSCODE_STATUS, 'true');
+    },
+  };
+}

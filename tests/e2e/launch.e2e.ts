@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone } from './browser';
+import { frameOf, grantDefaultSmsOnFirstStart } from './app';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('launching the app', () => {
+  it('a fresh phone asks for the default SMS role once, then goes straight to the home', async () => {
+    const page = await openPhone(browser);
+    await grantDefaultSmsOnFirstStart(page);
+    const roles = await page.evaluate(() => window.phone!.snapshot().roles);
+    expect(roles.sms.held).toBe(true);
+    await page
+      .screenshot({ path: 'tests/e2e/screenshots/home-first-start.png' })
+      .catch(() => undefined);
+
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.phone));
+    const frame = frameOf(page);
+    await frame.getByTestId('message-screen').waitFor();
+    await expect(frame.getByTestId('policy-alert').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('with a passcode set, the pad covers the app and comes back after the background', async () => {
+    const page = await openPhone(browser);
+    await grantDefaultSmsOnFirstStart(page);
+    await page.evaluate(() => window.appHooks!.setPasscode('2468'));
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.phone));
+    const frame = frameOf(page);
+    const pad = frame.getByTestId('passcode-lock');
+    await pad.waitFor();
+    await expect(frame.getByTestId('passcode-lock-close').count()).resolves.toBe(0);
+
+    for (const digit of '1111') await frame.getByTestId(`passcode-lock-key-${digit}`).click();
+    await expect
+      .poll(() => frame.getByTestId('passcode-lock-title').textContent())
+      .toBe('Password is wrong, try again');
+    // a wrong login shakes nothing
+    await expect(page.getByTestId('panel-log').textContent()).resolves.not.toContain('vibrated');
+
+    for (const digit of '2468') await frame.getByTestId(`passcode-lock-key-${digit}`).click();
+    await pad.waitFor({ state: 'detached' });
+    await frame.getByTestId('message-screen').waitFor();
+
+    await page.getByTestId('key-home').click();
+    await page.getByTestId('phone-home').waitFor();
+    await page.evaluate(() => window.phone!.bringToForeground());
+    await pad.waitFor();
+    await expect(frame.getByTestId('passcode-lock-close').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
