@@ -45,8 +45,15 @@ describe('launching the app', () => {
     await expect
       .poll(() => frame.getByTestId('passcode-lock-title').textContent())
       .toBe('Password is wrong, try again');
-    // a wrong login shakes nothing
+    // the first wrong code only turns the title red; a second one shakes the phone
     await expect(page.getByTestId('panel-log').textContent()).resolves.not.toContain('vibrated');
+    for (const digit of '1111') await frame.getByTestId(`passcode-lock-key-${digit}`).click();
+    await expect
+      .poll(() => page.getByTestId('panel-log').textContent())
+      .toContain('vibrated 300 ms');
+    await page
+      .screenshot({ path: 'tests/e2e/screenshots/passcode-wrong.png' })
+      .catch(() => undefined);
 
     for (const digit of '2468') await frame.getByTestId(`passcode-lock-key-${digit}`).click();
     await pad.waitFor({ state: 'detached' });
