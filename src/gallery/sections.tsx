@@ -41,6 +41,7 @@ import { MESSAGE_SECTIONS } from './messageSections';
 import { BUBBLE_SECTIONS } from './bubbleSections';
 import { REMINDER_SECTIONS } from './reminderSections';
 import { PICKER_SECTIONS } from './pickerSections';
+import { RECORDER_VIEWER_SECTIONS } from './recorderViewerSections';
 
 const { Screen, TextColor } = StyleConstants;
 
@@ -687,6 +688,7 @@ export const SECTIONS: GallerySection[] = [
   ...BUBBLE_SECTIONS,
   ...REMINDER_SECTIONS,
   ...PICKER_SECTIONS,
+  ...RECORDER_VIEWER_SECTIONS,
 ];
 
 export const sectionById = (id: string): GallerySection | undefined =>

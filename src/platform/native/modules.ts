@@ -17,6 +17,18 @@ export interface SmsAndroidModule {
     onSuccess: (path: string) => void,
   ): void;
   /**
+   * Copies a picked video (a "file://" or "content://" address, or a path of
+   * the phone) into the app's cache; one of the callbacks answers later,
+   * success with the cached file's path (without "file://").
+   */
+  saveVideoToCache(
+    uri: string,
+    onFailure: (error: string) => void,
+    onSuccess: (path: string) => void,
+  ): void;
+  /** Puts the text on the phone's clipboard; answers "success" or an error text. */
+  copyToClipBoard(text: string): Promise<string>;
+  /**
    * Lists the phone's messages chosen by the filter (the JSON text of
    * {type, box, indexFrom}) into the message database "MyMessage", one record
    * per message, MMS dates in seconds; answers "success" or an error text.

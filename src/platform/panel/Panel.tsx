@@ -17,6 +17,7 @@ import { NotificationsSection } from './NotificationsSection';
 import { LaunchSection } from './LaunchSection';
 import { ReviewSection } from './ReviewSection';
 import { LocationSection } from './LocationSection';
+import { ClipboardSection } from './ClipboardSection';
 
 export interface PanelProps {
   device: Device;
@@ -265,6 +266,7 @@ export const Panel = observer(function Panel(props: PanelProps) {
       <ReviewSection />
       <LocationSection device={props.device} />
       <BadgeSection device={props.device} />
+      <ClipboardSection device={props.device} />
       <PrefsSection {...props} />
       <RemoteConfigSection device={props.device} />
       <BiometricsSection />

@@ -16,7 +16,14 @@ export { createImageProcessModule } from './imageProcess';
 export { createPermissionModule } from './permissionModule';
 export { createCallModule, setNetworkCountryFailure } from './callModule';
 export { createSimModule, setSimDataFailure } from './sim';
-export { createSmsAndroid, GALLERY_DIR, galleryFiles } from './smsAndroid';
+export {
+  createSmsAndroid,
+  GALLERY_DIR,
+  galleryFiles,
+  VIDEO_CACHE_DIR,
+  cachedVideos,
+} from './smsAndroid';
+export { CLIPBOARD_FILE, clipboardState, type ClipboardState } from './clipboard';
 export { createCallLogModule } from './callLogModule';
 export { createServiceOps, widgetServiceState, SERVICES_FILE, WIDGET_SERVICE } from './services';
 export { OVERLAY_PERMISSION } from './overlay';

@@ -2,6 +2,7 @@ import type { SmsAndroidModule } from '../../native/modules';
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
 import { filePathKey } from '../paths';
+import { copyToClipBoard } from './clipboard';
 import { listMessages, setBadge } from './smsList';
 import { createSmsSend } from './smsSend';
 
@@ -11,9 +12,17 @@ import { createSmsSend } from './smsSend';
 /** Where pictures and videos saved to the gallery land. */
 export const GALLERY_DIR = '/storage/emulated/0/Pictures/Parlito';
 
+/** Where picked videos are copied before they are sent. */
+export const VIDEO_CACHE_DIR = '/data/user/0/com.parlito.app/cache/videos';
+
 /** The files saved to the gallery, sorted. */
 export function galleryFiles(device: Device): string[] {
   return device.listFiles(`${GALLERY_DIR}/`);
+}
+
+/** The videos copied into the app's cache, sorted. */
+export function cachedVideos(device: Device): string[] {
+  return device.listFiles(`${VIDEO_CACHE_DIR}/`);
 }
 
 function later(callback: unknown, value: string): void {
@@ -27,14 +36,21 @@ function later(callback: unknown, value: string): void {
   }, 0);
 }
 
-/** A gallery path for the file's name that no saved file has yet. */
-function galleryPath(device: Device, source: string): string {
-  const name = source.split('/').pop() || 'picture';
+/** A path in the folder for the file's name that no file has yet. */
+function freePath(device: Device, folder: string, source: string, fallback: string): string {
+  const name = source.split('/').pop() || fallback;
   const dot = name.lastIndexOf('.');
   const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  let path = `${GALLERY_DIR}/${name}`;
-  for (let n = 1; device.hasFile(path); n += 1) path = `${GALLERY_DIR}/${stem} (${n})${ext}`;
+  let path = `${folder}/${name}`;
+  for (let n = 1; device.hasFile(path); n += 1) path = `${folder}/${stem} (${n})${ext}`;
   return path;
+}
+
+/** A phone file's path from a "file://" or "content://" address or a bare path; null otherwise. */
+function phoneFile(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const path = filePathKey(url);
+  return path.startsWith('/') || path.startsWith('content://') ? path : null;
 }
 
 /** Deletes a thread's rows, as only the default SMS app may; the answer text. */
@@ -55,22 +71,37 @@ function deleteThread(device: Device, threadId: unknown): string {
 export function createSmsAndroid(device: Device): SmsAndroidModule {
   return {
     saveImageToGallery(url, type, onFailure, onSuccess): void {
-      if (typeof url !== 'string' || !filePathKey(url).startsWith('/')) {
+      const source = phoneFile(url);
+      if (source === null || source.startsWith('content://')) {
         later(onFailure, 'Error: not a file on the phone');
         return;
       }
-      const source = filePathKey(url);
       const file = device.file(source);
       if (!file) {
         worldLog.record('native', `saveImageToGallery failed: no file at ${source}`);
         later(onFailure, `Error: no file at ${source}`);
         return;
       }
-      const path = galleryPath(device, source);
+      const path = freePath(device, GALLERY_DIR, source, 'picture');
       device.putFile(path, file);
       worldLog.record('native', `saved to the gallery: ${path}`, { from: source, type });
       later(onSuccess, path);
     },
+    saveVideoToCache(uri, onFailure, onSuccess): void {
+      const source = phoneFile(uri);
+      const file = source === null ? undefined : device.file(source);
+      if (source === null || !file) {
+        const reason = source === null ? 'not a file on the phone' : `no file at ${source}`;
+        worldLog.record('native', `saveVideoToCache failed: ${reason}`);
+        later(onFailure, `Error: ${reason}`);
+        return;
+      }
+      const path = freePath(device, VIDEO_CACHE_DIR, source, 'video');
+      device.putFile(path, file);
+      worldLog.record('native', `cached a video: ${path}`, { from: source });
+      later(onSuccess, path);
+    },
+    copyToClipBoard: (text) => copyToClipBoard(device, text),
     list: (filter) => listMessages(device, filter),
     setBadgeCount: (count) => setBadge(device, count),
     deleteThread: (threadId) => Promise.resolve(deleteThread(device, threadId)),
