@@ -38,6 +38,7 @@ import { HOME_SECTIONS } from './homeSections';
 import { SHELL_SECTIONS } from './shellSections';
 import { PRIVACY_SECTIONS } from './privacySections';
 import { MESSAGE_SECTIONS } from './messageSections';
+import { EDIT_SECTIONS } from './editSections';
 import { BUBBLE_SECTIONS } from './bubbleSections';
 import { REMINDER_SECTIONS } from './reminderSections';
 import { PICKER_SECTIONS } from './pickerSections';
@@ -685,6 +686,7 @@ export const SECTIONS: GallerySection[] = [
   ...SHELL_SECTIONS,
   ...PRIVACY_SECTIONS,
   ...MESSAGE_SECTIONS,
+  ...EDIT_SECTIONS,
   ...BUBBLE_SECTIONS,
   ...REMINDER_SECTIONS,
   ...PICKER_SECTIONS,

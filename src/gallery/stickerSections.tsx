@@ -1,32 +1,45 @@
-// Gallery sections of the sticker rows, drawn from a sticker store that runs
-// against the content server (the first five packs downloaded to the phone).
+// Gallery sections of the sticker rows and the sticker panel, drawn from a
+// sticker store that runs against the content server (the first five packs
+// downloaded to the phone).
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../foundation/components/text';
-import { StyleConstants } from '../foundation/constants';
+import { CommonAlert, LoadingOverlay } from '../foundation/components/overlays';
+import { heightFooter, StyleConstants } from '../foundation/constants';
 import { UIStore } from '../foundation/stores/UIStore';
 import {
   ItemBottomSheet,
   ItemBottomSheetAll,
   ItemBottomSheetDetail,
   ItemBottomSheetDownloaded,
+  PANEL_BODY_HEIGHT,
+  StickerPanel,
+  StickerPanelState,
   StickerStore,
+  type Sticker,
   type StickerPack,
+  type StickerPanelMode,
 } from '../conversation/stickers';
+import { defaultTheme } from './themes';
 import type { GallerySection } from './sections';
 
-const { BGColor, TextColor, Text } = StyleConstants;
+const { BGColor, Screen, TextColor, Text } = StyleConstants;
 
-let shared: StickerStore | undefined;
+let shared: { store: StickerStore; uiStore: UIStore } | undefined;
 /** One store for every section, so the first run downloads once per page load. */
-function useStickerStore(): StickerStore {
-  const [store] = useState(() => {
-    shared ??= new StickerStore(new UIStore());
+function useShared(): { store: StickerStore; uiStore: UIStore } {
+  const [stores] = useState(() => {
+    if (!shared) {
+      const uiStore = new UIStore();
+      shared = { store: new StickerStore(uiStore), uiStore };
+    }
     return shared;
   });
-  return store;
+  return stores;
 }
+
+const useStickerStore = (): StickerStore => useShared().store;
 
 function Caption({ children }: { children: string }) {
   return <AppText style={styles.caption}>{children}</AppText>;
@@ -114,6 +127,68 @@ const StoreYours = observer(function StoreYours() {
   );
 });
 
+/** The keyboard height the chat uses while no keyboard has shown. */
+const KEYBOARD_HEIGHT = 250;
+const LOW_POINT = KEYBOARD_HEIGHT + heightFooter + 28;
+
+/** The sheet stands where it rests on the full screen, also while the keyboard shortens it. */
+const sheetPlace = (shown: number) => ({ top: Screen.FullHeight - shown - 24, height: shown + 24 });
+
+type PanelStart = 'stickers' | 'search' | 'all' | 'yours';
+
+/** The chat's sheet around the panel: low and high resting points, handle bar, alert and loading overlay. */
+const PanelSection = observer(function PanelSection({ start }: { start: PanelStart }) {
+  const { store } = useShared();
+  // the chat takes its selected pack when it opens: wait until the store has one
+  if (!store.curSticker) return <Waiting store={store} />;
+  return <PanelChat start={start} />;
+});
+
+const PanelChat = observer(function PanelChat({ start }: { start: PanelStart }) {
+  const { store, uiStore } = useShared();
+  const [state] = useState(() => {
+    const panel = new StickerPanelState(store);
+    if (start === 'search') panel.changeSearchField('i');
+    if (start === 'all' || start === 'yours') panel.setStoreView(true);
+    if (start === 'yours') panel.onPressStoreTab(1);
+    return panel;
+  });
+  const [mode, setMode] = useState<StickerPanelMode>(start === 'stickers' ? 'sent' : 'sticker');
+  const [sent, setSent] = useState<Sticker | undefined>(undefined);
+  const high = mode === 'sticker';
+  return (
+    <View style={styles.chat}>
+      <View style={styles.chatTop}>
+        <Caption>{`panel mode "${mode}"; last sticker: ${sent ? sent.name : 'none'}`}</Caption>
+        <Pressable
+          style={styles.toggle}
+          accessibilityRole="button"
+          onPress={() => setMode(high ? 'sent' : 'sticker')}
+          testID="gallery-sticker-sheet-toggle"
+        >
+          <AppText style={styles.toggleText}>{high ? 'Let the sheet down' : 'Pull it up'}</AppText>
+        </Pressable>
+      </View>
+      <View style={[styles.panelSheet, sheetPlace(high ? PANEL_BODY_HEIGHT : LOW_POINT)]}>
+        <View style={styles.handleRow}>
+          <View style={[styles.handle, { backgroundColor: defaultTheme().secondaryColor }]} />
+        </View>
+        <StickerPanel
+          stickerStore={store}
+          uiStore={uiStore}
+          state={state}
+          panelMode={mode}
+          onExpand={() => setMode('sticker')}
+          onPanelModeChange={setMode}
+          onPressItemBottomDetail={setSent}
+        />
+      </View>
+      <CommonAlert uiStore={uiStore} />
+      <LoadingOverlay store={uiStore} />
+    </View>
+  );
+});
+
 export const STICKER_SECTIONS: GallerySection[] = [
   {
     id: 'sticker-tabs',
@@ -138,10 +213,61 @@ export const STICKER_SECTIONS: GallerySection[] = [
     expect: 'rows width − 32: remove icon 24, icon 48, bold 14 #2E0E39 name',
     render: () => <StoreYours />,
   },
+  {
+    id: 'sticker-panel',
+    group: 'Widgets',
+    title: 'Sticker panel',
+    expect:
+      'low point: search field width − 32, 26 high, #EEECF1, radius 4; pack tabs with the shop icon at the right; 5-column grid of the selected pack; a tap on the field pulls the sheet up and focuses it',
+    render: () => <PanelSection start="stickers" />,
+  },
+  {
+    id: 'sticker-panel-search',
+    group: 'Widgets',
+    title: 'Sticker panel, search',
+    expect:
+      'text "i": no pack tabs; the grid holds the stickers with "i" of the packs with "i" (letter case included); the clear button shows',
+    render: () => <PanelSection start="search" />,
+  },
+  {
+    id: 'sticker-panel-store',
+    group: 'Widgets',
+    title: 'Sticker panel, store',
+    expect:
+      'bold DONE in #4B0A9C at the right; tab track width / 2 + 32, "All" chosen on #A690B8; 10 packs, 10 more at the end of the list; download asks nothing, shows the loading layer',
+    render: () => <PanelSection start="all" />,
+  },
+  {
+    id: 'sticker-panel-yours',
+    group: 'Widgets',
+    title: 'Sticker panel, your stickers',
+    expect:
+      '"Your stickers" chosen; the remove button asks "Do you want to remove this sticker?"; OK removes, the backdrop keeps',
+    render: () => <PanelSection start="yours" />,
+  },
 ];
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: BGColor.Background001 },
+  chat: { flex: 1, backgroundColor: BGColor.Chat },
+  chatTop: { flex: 1, gap: 8 },
+  toggle: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 16,
+    backgroundColor: BGColor.Primary001,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  toggleText: { color: TextColor.White },
+  panelSheet: {
+    position: 'absolute',
+    left: 0,
+    width: Screen.FullWidth,
+    overflow: 'hidden',
+  },
+  handleRow: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2 },
   rows: { paddingHorizontal: 16, paddingBottom: 16 },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, height: 40, gap: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },

@@ -23,3 +23,19 @@ export {
   type ItemBottomSheetDownloadedProps,
 } from './ItemBottomSheetDownloaded';
 export { STICKER_CELL_SIDE, STICKER_TAB_COLOR, STORE_ROW_WIDTH } from './rowStyles';
+export {
+  StickerPanel,
+  useStickerPanelState,
+  PANEL_BODY_HEIGHT,
+  REMOVE_STICKER_TITLE,
+  SEARCH_FOCUS_DELAY_MS,
+  type StickerPanelMode,
+  type StickerPanelProps,
+} from './StickerPanel';
+export {
+  StickerPanelState,
+  SEARCH_WAIT_MS,
+  STORE_MIN_PACKS,
+  STORE_PAGE_ROWS,
+  type GridSticker,
+} from './panelState';

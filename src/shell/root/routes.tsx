@@ -4,6 +4,8 @@ import { PreloadScreen, Splash } from '../launch';
 import { BottomBar } from '../home/BottomBar';
 import { PasscodeNavigator } from '../../privacy';
 import { ReminderDetail } from '../../conversation/reminders';
+import { EditStorageMessagesScreen, StorageScreen } from '../storage';
+import { BlockScreen } from '../block';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -88,6 +90,40 @@ export const rootRoutes: RootRoute[] = [
         uiStore={s.uiStore}
         smsStore={s.smsStore}
         themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.StorageScreen,
+    render: ({ navigation, stores: s }) => (
+      <StorageScreen
+        navigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.EditStorage,
+    render: ({ navigation, route, stores: s }) => (
+      <EditStorageMessagesScreen
+        navigation={navigation}
+        route={route}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.BlockScreen,
+    render: ({ navigation, stores: s }) => (
+      <BlockScreen
+        navigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+        contactStore={s.contactStore}
       />
     ),
   },

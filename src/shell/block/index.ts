@@ -1,0 +1,6 @@
+export { BlockScreen, ADD_CONTACT_LABEL } from './BlockScreen';
+export type { BlockScreenProps } from './BlockScreen';
+export { ItemChatBlock } from './ItemChatBlock';
+export type { ItemChatBlockProps } from './ItemChatBlock';
+export { blockFromContact } from './blockFromContact';
+export type { BlockFromContactStores } from './blockFromContact';
