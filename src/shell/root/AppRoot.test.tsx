@@ -13,10 +13,12 @@ import { resetPush, sendPush } from '../../platform/push';
 import { systemAlerts } from '../../platform/alert';
 import { worldLog } from '../../platform/worldLog';
 import { nativeEvents } from '../../platform/native';
+import { BackHandler, pressHardwareBack } from '../../platform/backHandler';
 import { smsObject } from '../../data/testing/smsObject';
 import { AppRoot } from './AppRoot';
 import { createAppStores, type AppStores, type StoreName } from './stores';
 import type { RootRoute } from './routes';
+import type { RootNavigation } from '../types';
 
 let device: Device;
 let made = 0;
@@ -142,6 +144,53 @@ describe('the app root', () => {
     });
     const links = worldLog.entries.filter((e) => e.kind === 'link').map((e) => e.text);
     expect(links).toEqual(opens ? [`opened ${url}`] : []);
+  });
+
+  it('takes the back key to the screen underneath once the screen on top has declined it', async () => {
+    let keepKey = false;
+    let nav: RootNavigation | undefined;
+    const first: RootRoute = {
+      name: 'Preload',
+      render: ({ navigation }) => {
+        nav = navigation;
+        return <AppText>first route</AppText>;
+      },
+    };
+    const second: RootRoute = {
+      name: 'Splash',
+      render: () => {
+        function Second() {
+          useEffect(() => {
+            const sub = BackHandler.addEventListener('hardwareBackPress', () => keepKey);
+            return () => sub.remove();
+          }, []);
+          return <AppText>second route</AppText>;
+        }
+        return <Second />;
+      },
+    };
+    const press = () => {
+      let handled = false;
+      act(() => {
+        handled = pressHardwareBack();
+      });
+      return handled;
+    };
+    const { view } = recordingRoot([first, second]);
+    await view.findByText('first route');
+    act(() => nav!.navigate('Splash'));
+    await view.findByText('second route');
+
+    keepKey = true;
+    expect(press()).toBe(true);
+    expect(view.queryByText('second route')).not.toBeNull();
+
+    keepKey = false;
+    expect(press()).toBe(true);
+    await waitFor(() => expect(view.queryByText('second route')).toBeNull());
+    // nothing underneath: the key goes on to the system
+    expect(press()).toBe(false);
+    expect(view.queryByText('first route')).not.toBeNull();
   });
 
   it('when it goes, writes the conversation list and then removes the message listeners', async () => {

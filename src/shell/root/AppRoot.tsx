@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { LaunchProps, RootNavigation, AnyRoute } from '../types';
 import { RootRoutes } from '../types';
 import { createAppStores, type AppStores } from './stores';
@@ -8,6 +8,7 @@ import { RootStack, rootRoutes, type RootRoute } from './routes';
 import { RootOverlays } from './RootOverlays';
 import { runMountStep, runUnmountSteps } from './mount';
 import { installAppLock } from '../home/appLock';
+import { followBackKey } from './backKey';
 
 export interface AppRootProps {
   props: LaunchProps;
@@ -25,6 +26,12 @@ export function AppRoot({
 }: AppRootProps) {
   // built once for the life of the root
   const [stores] = useState(createStores);
+  // the container's back step is added during the first drawing, before any screen's
+  const [navigation] = useState(() => {
+    const ref = createNavigationContainerRef();
+    return { ref, back: followBackKey(ref) };
+  });
+  useEffect(() => () => navigation.back.remove(), [navigation]);
 
   // the passcode lock holds on every return to the foreground, whatever screen is up
   useEffect(() => installAppLock(stores.userStore), [stores]);
@@ -40,7 +47,7 @@ export function AppRoot({
   return (
     <View style={styles.root} testID="app-root">
       {routes.length > 0 && (
-        <NavigationContainer>
+        <NavigationContainer ref={navigation.ref}>
           <RootStack.Navigator
             initialRouteName={RootRoutes.Preload}
             screenOptions={{ headerShown: false, gestureEnabled: true }}

@@ -4,6 +4,8 @@ import { PreloadScreen, Splash } from '../launch';
 import { BottomBar } from '../home/BottomBar';
 import { PasscodeNavigator } from '../../privacy';
 import { ReminderDetail } from '../../conversation/reminders';
+import { MessagesNavigator } from '../../conversation/chat';
+import { MapScreen } from '../../conversation/map/MapScreen';
 import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
@@ -125,6 +127,28 @@ export const rootRoutes: RootRoute[] = [
         themeStore={s.themeStore}
         contactStore={s.contactStore}
       />
+    ),
+  },
+  {
+    name: RootRoutes.MessagesNavigator,
+    render: ({ navigation, stores: s }) => (
+      <MessagesNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+        simStore={s.simStore}
+        privateBoxStore={s.privateBoxStore}
+        stickerStore={s.stickerStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.MapScreen,
+    render: ({ navigation, stores: s }) => (
+      <MapScreen navigation={navigation} smsStore={s.smsStore} />
     ),
   },
 ];

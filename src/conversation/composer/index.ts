@@ -1,0 +1,12 @@
+export { ChatForm, ROW_EXTRA_HEIGHT, type ChatFormProps, type ComposerTheme } from './ChatForm';
+export { ChatComposer, UNBLOCK_BAR_HEIGHT, type ChatComposerProps } from './ChatComposer';
+export { ChatPanels, type ChatPanelsProps } from './ChatPanels';
+export { RecipientBar, simRowTexts, type RecipientBarProps } from './RecipientBar';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { ComposerState, type PanelMode, type PanelName, type PanelPoint } from './ComposerState';
+export { composerActions, type ComposerActions, type ComposerDeps } from './composerActions';
+export { chooseTextSend, pressSend, runTextSend, type SendMethod, type TextSend } from './sendRoad';
+export { defaultSmsGate, CHAT_SCREEN_NAME, type GatedAction } from './smsGate';
+export { cacheVideo, MEDIA_PICK_OPTIONS, pickedMedia, sendPickedMedia } from './mediaRoad';
+export { isDownloadedPicture, sendSticker, withSharedContact } from './shareRoad';
+export * from './sizes';

@@ -1,0 +1,367 @@
+// One text for several recipients: recipients gathered as tags from the address
+// book or typed, the messages the screen has sent, and the composer.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { ImageAssets, StyleConstants } from '../../foundation/constants';
+import { AppText, AppTextInput } from '../../foundation/components/text';
+import { ThemeBackground } from '../../foundation/components/background';
+import {
+  BaseHeader,
+  EmptyView,
+  FileImage,
+  ItemContact,
+  PickerPopup,
+  type PickerPopupItem,
+} from '../../foundation/components/widgets';
+import { t, useLanguageCode } from '../../foundation/i18n';
+import type { ThemeStore } from '../../foundation/stores/ThemeStore';
+import type { ContactStore } from '../../data/contacts/ContactStore';
+import {
+  emptyContact,
+  MOBILE_LABEL,
+  type ContactDisplayItem,
+  type ContactRecord,
+} from '../../data/contacts/records';
+import type { SMStore } from '../../data/sms/SMStore';
+import type { SimStore } from '../../data/sim/SimStore';
+import { ItemChat } from '../bubbles';
+import { ChatForm } from '../composer/ChatForm';
+import { PullToRefresh } from '../newMessage/PullToRefresh';
+import { matchContacts } from '../newMessage/recipients';
+import {
+  addRowName,
+  clampInputHeight,
+  groupNumberChoices,
+  groupShowTime,
+  tagText,
+  withoutRecipient,
+  withRecipient,
+  type GroupRecipient,
+} from './group';
+
+const { Screen, TextColor, MoreColors, Text } = StyleConstants;
+
+export interface GroupMessageScreenProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  contactStore: Pick<
+    ContactStore,
+    | 'contactDisplayList'
+    | 'formatDisplayContacts'
+    | 'getContacts'
+    | 'getContactFromPhoneNumber'
+    | 'isLoadData'
+  >;
+  smsStore: Pick<
+    SMStore,
+    'smsThreadData' | 'resetThreadData' | 'sendMultiMessages' | 'sendMultiMessagesWithId'
+  >;
+  themeStore: Pick<ThemeStore, 'curTheme'>;
+  simStore: Pick<SimStore, 'defaultSimSlot' | 'dataSim'>;
+}
+
+export const GroupMessageScreen = observer(function GroupMessageScreen(
+  props: GroupMessageScreenProps,
+) {
+  const { navigation, contactStore, smsStore, themeStore, simStore } = props;
+  const theme = themeStore.curTheme;
+  const language = useLanguageCode();
+  const [recipients, setRecipients] = useState<GroupRecipient[]>([]);
+  const [query, setQuery] = useState('');
+  const [filtered, setFiltered] = useState<ContactDisplayItem[]>([]);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [pickerRows, setPickerRows] = useState<PickerPopupItem[]>([]);
+  const [text, setText] = useState('');
+  const [inputHeight, setInputHeight] = useState(40);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // the list holds only what this screen sends
+  useEffect(() => {
+    smsStore.resetThreadData();
+  }, [smsStore]);
+
+  const filterSMS = (value: string) => {
+    setFiltered(
+      value === ''
+        ? []
+        : contactStore.formatDisplayContacts(matchContacts(contactStore.contactDisplayList, value)),
+    );
+    setQuery(value);
+  };
+
+  const addWithContact = (phoneNumber: string, contact?: Pick<ContactRecord, 'displayName'>) => {
+    setRecipients((list) => withRecipient(list, phoneNumber, contact));
+    filterSMS('');
+  };
+
+  const addTyped = async (typed: string) => {
+    let contact: ContactRecord | undefined;
+    try {
+      contact = await contactStore.getContactFromPhoneNumber(typed);
+    } catch {
+      contact = undefined;
+    }
+    addWithContact(typed, contact);
+  };
+
+  const onPressContact = (item: ContactDisplayItem) => {
+    const contact = item.contact;
+    const numbers = Array.isArray(contact?.phoneNumbers) ? contact.phoneNumbers : [];
+    if (numbers.length === 1) {
+      addWithContact(numbers[0].number, contact);
+      return;
+    }
+    setPickerRows(
+      groupNumberChoices(contact).map((choice) => ({
+        label: choice.label,
+        action: () => addWithContact(choice.number, contact),
+      })),
+    );
+    setPickerShown(true);
+  };
+
+  const onPressSend = () => {
+    if (text === '' || recipients.length === 0) return;
+    const numbers = recipients.map((r) => r.phoneNumber);
+    const slot = simStore.defaultSimSlot;
+    const sent =
+      slot > -1
+        ? smsStore.sendMultiMessagesWithId(slot, text, numbers)
+        : smsStore.sendMultiMessages(text, numbers);
+    void Promise.resolve(sent).catch(() => undefined);
+    setText('');
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    contactStore
+      .getContacts(false)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  const addRow: ContactRecord = {
+    ...emptyContact(),
+    displayName: addRowName(query, language),
+    phoneNumbers: [{ label: MOBILE_LABEL, number: query }],
+  };
+
+  let searchBody;
+  if (filtered.length > 0) {
+    searchBody = (
+      <FlatList
+        data={filtered}
+        keyExtractor={(item, index) => `${item.contact?.recordID ?? ''}-${index}`}
+        keyboardShouldPersistTaps="always"
+        renderItem={({ item, index }) => (
+          <View>
+            {item.label ? (
+              <AppText style={[styles.label, { fontSize: Text.Heading1 }]}>{item.label}</AppText>
+            ) : null}
+            <ItemContact
+              contact={item.contact}
+              theme={theme}
+              disable
+              onPress={() => onPressContact(item)}
+              testID={`group-contact-${index}`}
+            />
+          </View>
+        )}
+        testID="group-contacts"
+      />
+    );
+  } else if (contactStore.isLoadData) {
+    searchBody = (
+      <ActivityIndicator
+        color={MoreColors.Deactived}
+        style={styles.spinner}
+        testID="group-loading"
+      />
+    );
+  } else {
+    searchBody = (
+      <EmptyView icon={ImageAssets.IC_CONTACT_TAB} message={t('noContacts')} testID="group-empty" />
+    );
+  }
+
+  const messages = smsStore.smsThreadData;
+
+  return (
+    <ThemeBackground
+      theme={theme}
+      child={
+        <View style={styles.screen} testID="group-message-screen">
+          <BaseHeader
+            testID="group-header"
+            leftAction={() => navigation.goBack()}
+            leftLabel="Back"
+            leftElement={
+              <FileImage source={ImageAssets.IC_BACK} resizeMode="contain" style={styles.back} />
+            }
+            centerElement={
+              <AppText style={[styles.title, { fontSize: Text.Medium }]}>
+                {t('createGroupMessage')}
+              </AppText>
+            }
+          />
+          <View style={styles.tags} testID="group-recipients">
+            {recipients.map((r) => (
+              <View
+                key={r.phoneNumber}
+                style={[styles.tag, { borderColor: theme.textPrimaryColor }]}
+                testID={`group-tag-${r.phoneNumber}`}
+              >
+                <AppText style={{ color: theme.textPrimaryColor }}>{tagText(r)}</AppText>
+                <TouchableOpacity
+                  style={styles.remove}
+                  onPress={() => setRecipients((list) => withoutRecipient(list, r.phoneNumber))}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${tagText(r)}`}
+                  testID={`group-tag-remove-${r.phoneNumber}`}
+                >
+                  <AppText style={styles.removeText}>⚊</AppText>
+                </TouchableOpacity>
+              </View>
+            ))}
+          </View>
+          <View style={styles.search}>
+            <AppTextInput
+              value={query}
+              onChangeText={filterSMS}
+              onSubmitEditing={() => void addTyped(query)}
+              placeholder={t('inputNameOrPhoneNumber')}
+              placeholderTextColor={TextColor.PlaceHolder}
+              accessibilityLabel={t('inputNameOrPhoneNumber')}
+              style={[styles.searchInput, { color: theme.textPrimaryColor, fontSize: Text.Normal }]}
+              testID="group-search"
+            />
+            {query !== '' ? (
+              <TouchableOpacity
+                onPress={() => filterSMS('')}
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                testID="group-search-clear"
+              >
+                <FileImage
+                  source={ImageAssets.IC_CLOSE_CIRCLE}
+                  resizeMode="contain"
+                  style={styles.clearIcon}
+                />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {query !== '' ? (
+            <ItemContact
+              contact={addRow}
+              theme={theme}
+              disable
+              onPress={() => void addTyped(query)}
+              testID="group-add-row"
+            />
+          ) : null}
+          <View style={[styles.line, { backgroundColor: theme.textPrimaryColor }]} />
+          {query !== '' ? (
+            <PullToRefresh
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              atTop={() => true}
+              color={theme.primaryColor}
+              style={styles.body}
+              testID="group-refresh"
+            >
+              {searchBody}
+            </PullToRefresh>
+          ) : (
+            <View style={styles.body}>
+              <FlatList
+                inverted
+                data={messages}
+                keyExtractor={(_, index) => String(index)}
+                renderItem={({ item, index }) => (
+                  <ItemChat
+                    message={item}
+                    theme={theme}
+                    dataSim={simStore.dataSim}
+                    showTime={groupShowTime(messages, index)}
+                  />
+                )}
+                testID="group-messages"
+              />
+              <ChatForm
+                theme={theme}
+                value={text}
+                showExpand={false}
+                inputHeight={inputHeight}
+                onInitRef={() => undefined}
+                onFocus={() => undefined}
+                onExpand={() => undefined}
+                onPressCamera={() => undefined}
+                onPressMicro={() => undefined}
+                onPressEmotion={() => undefined}
+                onPressSend={onPressSend}
+                onChangeText={setText}
+                onContentSizeChange={(size) => setInputHeight(clampInputHeight(size.height))}
+              />
+            </View>
+          )}
+          {pickerShown ? (
+            <PickerPopup
+              data={pickerRows}
+              theme={theme}
+              onCancel={() => setPickerShown(false)}
+              testID="group-numbers"
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  back: { width: 24, height: 24 },
+  title: { color: 'white' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    marginRight: 8,
+    paddingLeft: 8,
+    paddingRight: 4,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  remove: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginLeft: 6,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { fontWeight: 'bold', color: TextColor.Primary, fontSize: 10 },
+  search: {
+    width: Screen.FullWidth - 32,
+    alignSelf: 'center',
+    marginVertical: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#D1D1D1',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  searchInput: { flex: 1, height: 40, paddingVertical: 0 },
+  clearIcon: { width: 18, height: 18, tintColor: TextColor.PlaceHolder },
+  line: { height: 0.5, width: Screen.FullWidth, marginVertical: 8 },
+  body: { flex: 1 },
+  label: { color: TextColor.Accent, marginLeft: 16 },
+  spinner: { marginTop: 24 },
+});
+
+export default GroupMessageScreen;

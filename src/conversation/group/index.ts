@@ -1,0 +1,1 @@
+export { GroupMessageScreen, type GroupMessageScreenProps } from './GroupMessageScreen';
