@@ -11,15 +11,17 @@ export function contentEnv(server) {
   };
 }
 
-export async function buildApp({ env = {}, quiet = false } = {}) {
+/** Builds into outDir (dist/ by default). */
+export async function buildApp({ env = {}, quiet = false, outDir = 'dist' } = {}) {
   Object.assign(process.env, env);
-  await build({ logLevel: quiet ? 'error' : 'info' });
+  await build({ logLevel: quiet ? 'error' : 'info', build: { outDir, emptyOutDir: true } });
 }
 
-/** Serves dist/ on 127.0.0.1; port 0 picks a free one. */
-export async function serveApp({ port = 0 } = {}) {
+/** Serves a built outDir on 127.0.0.1; port 0 picks a free one. */
+export async function serveApp({ port = 0, outDir = 'dist' } = {}) {
   const server = await preview({
     logLevel: 'error',
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: port !== 0, open: false },
   });
   const address = server.httpServer.address();
