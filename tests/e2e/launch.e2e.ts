@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart } from './app';
+import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
 
 let browser: Browser;
 
@@ -64,6 +64,33 @@ describe('launching the app', () => {
     await page.evaluate(() => window.phone!.bringToForeground());
     await pad.waitFor();
     await expect(frame.getByTestId('passcode-lock-close').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('a launch with a thread_id opens that conversation, cold and into the running app', async () => {
+    const page = await openPhone(browser);
+    await grantPermission(page, 'android.permission.READ_CONTACTS');
+    await grantDefaultSmsOnFirstStart(page);
+    const frame = frameOf(page);
+    const threadOf = (address: string) =>
+      page.evaluate(
+        (a) => window.phone!.snapshot().threads.find((t) => t.addresses.includes(a))!.id,
+        address,
+      );
+    const header = frame.getByTestId('chat-header-name');
+
+    await page.getByTestId('panel-launch-thread').fill(String(await threadOf('0356789012')));
+    await page.getByTestId('panel-launch-cold').click();
+    await frame.getByTestId('private-message-screen').waitFor();
+    await expect.poll(() => header.textContent()).toBe('Lê Minh Châu');
+
+    await page.getByTestId('panel-launch-thread').fill(String(await threadOf('0912345678')));
+    await page.getByTestId('panel-launch-intent').click();
+    await expect
+      .poll(() => page.getByTestId('panel-launch-result').textContent())
+      .toBe('sent to the running app');
+    await expect.poll(() => header.textContent()).not.toBe('Lê Minh Châu');
+    await expect(frame.getByTestId('private-message-screen').count()).resolves.toBe(1);
     await page.context().close();
   });
 });
