@@ -6,7 +6,9 @@ export function contentEnv(server: {
 export function buildApp(options?: {
   env?: Record<string, string>;
   quiet?: boolean;
+  outDir?: string;
 }): Promise<void>;
 export function serveApp(options?: {
   port?: number;
+  outDir?: string;
 }): Promise<{ url: string; close: () => Promise<void> }>;
