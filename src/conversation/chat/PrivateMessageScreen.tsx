@@ -173,16 +173,27 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
     };
   }, [smsStore]);
 
-  // 6. a location inserted by the map screen: the input grows and takes the focus
+  // 6. a location inserted by the map screen: the input grows and takes the focus,
+  // once the chat is shown again (a screen under another cannot take it)
+  const focusPending = useRef(false);
   useEffect(
     () =>
       reaction(
         () => smsStore.forceFocusInput,
         (on) => {
-          if (on) composing.forcedFocus();
+          if (!on) return;
+          if (live.current.focused) composing.forcedFocus();
+          else focusPending.current = true;
         },
       ),
     [smsStore, composing],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusPending.current) return;
+      focusPending.current = false;
+      composing.forcedFocus();
+    }, [composing]),
   );
 
   const onNearOldest = () => {
