@@ -145,4 +145,40 @@ describe('a new message', () => {
     await expectOnTopOfTab(page, list, '0765432109', 'Anh Sơn ơi, gọi lại em nhé');
     await page.context().close();
   });
+
+  it('goes to two contacts at once, one of them with two numbers: one conversation with both', async () => {
+    const page = await openPhone(browser);
+    const { frame, chat, bar, picker } = await startNewMessage(page);
+    await picker.getByTestId('new-message-search').fill('dũng');
+    await expect.poll(() => pickerNames(picker)).toHaveLength(1);
+    await picker.getByTestId('new-message-contact-0').click();
+    await picker.waitFor({ state: 'detached' });
+
+    await bar.getByTestId('recipient-add').click();
+    await picker.waitFor();
+    await picker.getByTestId('new-message-search').fill('Sơn');
+    await expect.poll(() => pickerNames(picker)).toHaveLength(1);
+    await picker.getByTestId('new-message-contact-0').click();
+    await frame.getByTestId('new-message-numbers-row-0').click();
+    await picker.waitFor({ state: 'detached' });
+    await expect(
+      bar
+        .locator('[data-testid^="recipient-tag-"]:not([data-testid$="-remove"])')
+        .allTextContents(),
+    ).resolves.toEqual([
+      expect.stringContaining('Phạm Quốc Dũng'),
+      expect.stringContaining('Bùi Thanh Sơn'),
+    ]);
+
+    await typeAndSend(chat, 'Tối nay ăn lẩu nhé');
+    await expect.poll(() => newestBody(chat)).toBe('Tối nay ăn lẩu nhé');
+    await expect.poll(() => sentTo(page, '0903123456', 'Tối nay ăn lẩu nhé')).toBe(1);
+    await expect.poll(() => sentTo(page, '0834567890', 'Tối nay ăn lẩu nhé')).toBe(1);
+    // the open chat is the one conversation of both
+    await expect
+      .poll(() => chat.getByTestId('chat-header-name').textContent())
+      .toMatch(/Phạm Quốc Dũng.*Bùi Thanh Sơn/);
+    await page.screenshot({ path: 'tests/e2e/screenshots/new-message-group.png' });
+    await page.context().close();
+  });
 });
