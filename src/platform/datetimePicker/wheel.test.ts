@@ -39,6 +39,12 @@ describe('the wheel columns', () => {
     expect(pickColumn(value, column, item, { minimumDate: at(7, 10, 15) })).toBe(expected);
   });
 
+  it('a picked hour or minute starts at its minute: no seconds are kept', () => {
+    const withSeconds = at(7, 10, 30) + 54_929;
+    expect(pickColumn(withSeconds, 'minute', 45, {})).toBe(at(7, 10, 45));
+    expect(pickColumn(withSeconds, 'hour', 19, {})).toBe(at(7, 19, 30));
+  });
+
   it('a date wheel keeps the day in its month; a time wheel in 24 hours has no day period', () => {
     const jan31 = at(31);
     expect(new Date(pickColumn(jan31, 'month', 1, {})).getDate()).toBe(28);

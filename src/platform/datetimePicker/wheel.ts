@@ -102,11 +102,12 @@ export function withColumn(value: number, column: ColumnKey, item: number): numb
     case 'year':
       d.setFullYear(item, d.getMonth(), Math.min(d.getDate(), daysInMonth(item, d.getMonth())));
       break;
+    // a picked time of day starts at its minute
     case 'hour':
-      d.setHours(item);
+      d.setHours(item, d.getMinutes(), 0, 0);
       break;
     case 'minute':
-      d.setMinutes(item);
+      d.setMinutes(item, 0, 0);
       break;
     case 'ampm': {
       const h = d.getHours();
