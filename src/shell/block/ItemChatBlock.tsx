@@ -3,15 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { t } from '../../foundation/i18n';
 import { AppText } from '../../foundation/components/text';
-import {
-  BaseButton,
-  FileImage,
-  FileImageBackground,
-  avatarInitial,
-  themeAvatarSource,
-} from '../../foundation/components/widgets';
+import { BaseButton } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { ThreadHead } from '../../data/records';
+import { ChatAvatar } from '../message/ChatAvatar';
 import { chatDisplayName } from '../message/chatRow';
 
 export interface ItemChatBlockProps {
@@ -35,34 +30,6 @@ function ItemChatBlockView({
   const faces = font.fontFamily.details;
   const name = chatDisplayName(message);
 
-  const avatar = message?.hasThumbnail ? (
-    <FileImage
-      source={{ uri: message.thumbnailPath ?? '' }}
-      style={styles.thumbnail}
-      testID={`${testID}-thumbnail`}
-    />
-  ) : (
-    <FileImageBackground
-      source={themeAvatarSource(theme)}
-      resizeMode="cover"
-      style={styles.avatar}
-      testID={`${testID}-avatar`}
-    >
-      {name !== '' ? (
-        <AppText
-          style={{
-            color: theme.primaryColor,
-            fontFamily: faces.SemiBold,
-            fontSize: font.fontSize.Large,
-          }}
-          testID={`${testID}-initial`}
-        >
-          {avatarInitial(name)}
-        </AppText>
-      ) : null}
-    </FileImageBackground>
-  );
-
   return (
     <TouchableOpacity
       style={styles.row}
@@ -71,7 +38,14 @@ function ItemChatBlockView({
       accessibilityLabel={name}
       testID={testID}
     >
-      {avatar}
+      <ChatAvatar
+        message={message}
+        name={name}
+        theme={theme}
+        size={56}
+        letterColor={theme.primaryColor}
+        testID={testID}
+      />
       <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -110,14 +84,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 16,
-  },
-  thumbnail: { width: 48, height: 48, borderRadius: 24, margin: 4 },
-  avatar: {
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   name: { flex: 1, marginHorizontal: 12 },
   unblock: {

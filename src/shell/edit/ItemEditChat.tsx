@@ -4,14 +4,10 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { AppText } from '../../foundation/components/text';
-import {
-  FileImage,
-  FileImageBackground,
-  avatarInitial,
-  themeAvatarSource,
-} from '../../foundation/components/widgets';
+import { FileImage } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { ThreadHead } from '../../data/records';
+import { ChatAvatar } from '../message/ChatAvatar';
 import { chatDisplayName } from '../message/chatRow';
 import { editDate } from './editRows';
 
@@ -40,34 +36,6 @@ function ItemEditChatView({
   const unread = message?.read === 0;
   const body = typeof message?.body === 'string' ? message.body : '';
 
-  const avatar = message?.hasThumbnail ? (
-    <FileImage
-      source={{ uri: message.thumbnailPath ?? '' }}
-      style={styles.thumbnail}
-      testID={`${testID}-thumbnail`}
-    />
-  ) : (
-    <FileImageBackground
-      source={themeAvatarSource(theme)}
-      resizeMode="cover"
-      style={styles.avatar}
-      testID={`${testID}-avatar`}
-    >
-      {name !== '' ? (
-        <AppText
-          style={{
-            color: theme.textPrimaryColor,
-            fontFamily: faces.SemiBold,
-            fontSize: font.fontSize.Large,
-          }}
-          testID={`${testID}-initial`}
-        >
-          {avatarInitial(name)}
-        </AppText>
-      ) : null}
-    </FileImageBackground>
-  );
-
   return (
     <TouchableOpacity
       style={styles.row}
@@ -77,7 +45,14 @@ function ItemEditChatView({
       accessibilityLabel={name}
       testID={testID}
     >
-      {avatar}
+      <ChatAvatar
+        message={message}
+        name={name}
+        theme={theme}
+        size={48}
+        letterColor={theme.textPrimaryColor}
+        testID={testID}
+      />
       <View style={styles.body}>
         <AppText
           numberOfLines={1}
@@ -138,14 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,
-  },
-  thumbnail: { width: 48, height: 48, borderRadius: 24, margin: 4 },
-  avatar: {
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   body: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   preview: { marginTop: 4 },

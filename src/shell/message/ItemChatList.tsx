@@ -5,16 +5,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { AppText } from '../../foundation/components/text';
-import {
-  FileImage,
-  FileImageBackground,
-  PopupMenu,
-  PopupMenuOption,
-  avatarInitial,
-  themeAvatarSource,
-} from '../../foundation/components/widgets';
+import { FileImage, PopupMenu, PopupMenuOption } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { ThreadHead } from '../../data/records';
+import { ChatAvatar } from './ChatAvatar';
 import {
   chatDate,
   chatDisplayName,
@@ -71,34 +65,6 @@ function ItemChatListView(props: ItemChatListProps) {
   const failed = message?.type === 5;
   const previewColor = failed ? 'red' : theme.textSecondaryColor;
 
-  const avatar = message?.hasThumbnail ? (
-    <FileImage
-      source={{ uri: message.thumbnailPath ?? '' }}
-      style={styles.thumbnail}
-      testID={`${testID}-thumbnail`}
-    />
-  ) : (
-    <FileImageBackground
-      source={themeAvatarSource(theme)}
-      resizeMode="cover"
-      style={styles.avatar}
-      testID={`${testID}-avatar`}
-    >
-      {name !== '' ? (
-        <AppText
-          style={{
-            color: theme.textPrimaryColor,
-            fontFamily: faces.SemiBold,
-            fontSize: font.fontSize.Large,
-          }}
-          testID={`${testID}-initial`}
-        >
-          {avatarInitial(name)}
-        </AppText>
-      ) : null}
-    </FileImageBackground>
-  );
-
   return (
     <TouchableOpacity
       style={styles.row}
@@ -106,7 +72,14 @@ function ItemChatListView(props: ItemChatListProps) {
       accessibilityLabel={name}
       testID={testID}
     >
-      {avatar}
+      <ChatAvatar
+        message={message}
+        name={name}
+        theme={theme}
+        size={56}
+        letterColor={theme.textPrimaryColor}
+        testID={testID}
+      />
       <View style={styles.body}>
         <View style={styles.line}>
           <View style={styles.nameArea}>
@@ -231,14 +204,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     paddingVertical: 8,
-  },
-  thumbnail: { width: 48, height: 48, borderRadius: 24, margin: 4 },
-  avatar: {
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
