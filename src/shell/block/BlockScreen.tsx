@@ -1,24 +1,22 @@
 // The blocked conversations: each can be opened or unblocked; the header's
 // add icon blocks the conversations of a contact from the address book.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
+import { commonStyles, ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
-import { EmptyView, FileImage } from '../../foundation/components/widgets';
+import { FileImage } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { ThreadHead } from '../../data/records';
 import type { SMStore } from '../../data/sms/SMStore';
-import { CHAT_SCREEN, TAB_BAR_SPACE } from '../message/MessageScreen';
-import { listKey } from '../storage/StorageScreen';
+import { CHAT_SCREEN } from '../message/MessageScreen';
+import { HeadList } from '../storage/HeadList';
 import { TitleHeader } from '../storage/TitleHeader';
 import { RootRoutes } from '../types';
 import { blockFromContact } from './blockFromContact';
 import { ItemChatBlock } from './ItemChatBlock';
-
-const { Screen } = StyleConstants;
 
 export interface BlockScreenProps {
   navigation: { navigate(name: string, params?: object): void; goBack(): void };
@@ -78,26 +76,7 @@ export const BlockScreen = observer(function BlockScreen({
               />
             }
           />
-          {rows.length > 0 ? (
-            <FlatList
-              data={rows}
-              extraData={theme}
-              keyExtractor={listKey}
-              renderItem={renderItem}
-              showsVerticalScrollIndicator={false}
-              style={styles.list}
-              contentContainerStyle={styles.content}
-              testID="block-list"
-            />
-          ) : (
-            <View style={styles.list}>
-              <EmptyView
-                icon={ImageAssets.IC_MESSAGE_TAB}
-                message={t('noConversations')}
-                testID="block-empty"
-              />
-            </View>
-          )}
+          <HeadList rows={rows} extraData={theme} renderItem={renderItem} testID="block" />
         </View>
       }
     />
@@ -106,8 +85,6 @@ export const BlockScreen = observer(function BlockScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1, marginTop: 16, marginBottom: TAB_BAR_SPACE },
-  content: { minHeight: (Screen.FullHeight * 2) / 3 },
 });
 
 export default BlockScreen;

@@ -1,22 +1,19 @@
 // The stored conversations: each can be opened, taken out of storage,
 // blocked or moved into the private box; "Select" opens the bulk editor.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
-import { EmptyView } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ThreadHead } from '../../data/records';
 import type { SMStore } from '../../data/sms/SMStore';
 import { ItemChatList } from '../message/ItemChatList';
-import { CHAT_SCREEN, TAB_BAR_SPACE } from '../message/MessageScreen';
+import { CHAT_SCREEN } from '../message/MessageScreen';
 import { RootRoutes } from '../types';
+import { HeadList } from './HeadList';
 import { TitleHeader } from './TitleHeader';
-
-const { Screen } = StyleConstants;
 
 export interface StorageScreenProps {
   navigation: { navigate(name: string, params?: object): void; goBack(): void };
@@ -34,7 +31,6 @@ export interface StorageScreenProps {
 }
 
 /** Key of a conversation in the storage and blocked lists. */
-export const listKey = (head: ThreadHead) => `mess-${head.thread_id}`;
 
 export const StorageScreen = observer(function StorageScreen({
   navigation,
@@ -84,26 +80,7 @@ export const StorageScreen = observer(function StorageScreen({
               </AppText>
             }
           />
-          {rows.length > 0 ? (
-            <FlatList
-              data={rows}
-              extraData={theme}
-              keyExtractor={listKey}
-              renderItem={renderItem}
-              showsVerticalScrollIndicator={false}
-              style={styles.list}
-              contentContainerStyle={styles.content}
-              testID="storage-list"
-            />
-          ) : (
-            <View style={styles.list}>
-              <EmptyView
-                icon={ImageAssets.IC_MESSAGE_TAB}
-                message={t('noConversations')}
-                testID="storage-empty"
-              />
-            </View>
-          )}
+          <HeadList rows={rows} extraData={theme} renderItem={renderItem} testID="storage" />
         </View>
       }
     />
@@ -112,8 +89,6 @@ export const StorageScreen = observer(function StorageScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1, marginTop: 16, marginBottom: TAB_BAR_SPACE },
-  content: { minHeight: (Screen.FullHeight * 2) / 3 },
 });
 
 export default StorageScreen;

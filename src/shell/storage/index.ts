@@ -1,4 +1,5 @@
-export { StorageScreen, listKey } from './StorageScreen';
+export { StorageScreen } from './StorageScreen';
+export { listKey } from './HeadList';
 export type { StorageScreenProps } from './StorageScreen';
 export { EditStorageMessagesScreen } from './EditStorageMessagesScreen';
 export type { EditStorageMessagesScreenProps } from './EditStorageMessagesScreen';
