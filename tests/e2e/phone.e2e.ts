@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
+import { grantDefaultSmsOnFirstStart } from './app';
 
 type Snapshot = {
   counts: Record<string, number>;
@@ -68,12 +69,12 @@ describe('the simulated phone', () => {
     await page.context().close();
   });
 
-  it('logs the back key leaving the phone when nothing takes it', async () => {
+  it('the back key on the first screen sends the app away to the phone home', async () => {
     const page = await openPhone(browser);
+    await grantDefaultSmsOnFirstStart(page);
     await page.getByTestId('key-back').click();
-    await expect(page.getByTestId('panel-log').textContent()).resolves.toContain(
-      'app exited by back key',
-    );
+    await page.getByTestId('phone-home').waitFor();
+    await expect(page.getByTestId('panel-log').textContent()).resolves.toContain('app exited');
     await page.context().close();
   });
 });

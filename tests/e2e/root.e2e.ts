@@ -20,7 +20,8 @@ describe('the app on the phone', () => {
     const log = (await page.getByTestId('panel-log').textContent()) ?? '';
     expect(log).toContain('splash picture shown');
     expect(log).toContain('splash picture hidden');
-    expect(log.indexOf('splash picture shown')).toBeLessThan(log.indexOf('splash picture hidden'));
+    // the panel lists the newest entry first
+    expect(log.indexOf('splash picture hidden')).toBeLessThan(log.indexOf('splash picture shown'));
     await page.context().close();
   });
 

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#1B2A33',
     alignItems: 'center',
     paddingTop: 120,
-    zIndex: 30,
+    zIndex: 1100, // the phone's calling screen covers every app window
   },
   kind: { fontFamily: font, color: '#B0BEC5', fontSize: 16 },
   name: { fontFamily: font, color: '#fff', fontSize: 30, marginTop: 12 },

@@ -44,7 +44,7 @@ export const NotificationBannerHost = observer(function NotificationBannerHost({
 const font = 'Roboto, "Noto Sans", system-ui, sans-serif';
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 6, left: 8, right: 8, zIndex: 20 },
+  layer: { position: 'absolute', top: 6, left: 8, right: 8, zIndex: 1200 },
   card: {
     backgroundColor: '#FAFAFA',
     borderRadius: 14,

@@ -224,7 +224,7 @@ const PrefsSection = observer(function PrefsSection({ device }: PanelProps) {
 });
 
 const LogSection = observer(function LogSection() {
-  const entries = worldLog.entries.slice(-80).reverse();
+  const entries = worldLog.entries.slice(-300).reverse();
   return (
     <section aria-label="Log">
       <h2>
