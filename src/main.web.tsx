@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import './platform/frame/frame.css';
 import './foundation/theme/fonts';
 import { createDevice, startDevice, type Device } from './platform/device';
+import { openBenchDevice } from './platform/device/benchPhone';
 import { PhoneFrame } from './platform/frame/PhoneFrame';
 import { PhoneHome } from './platform/frame/PhoneHome';
 import { appRuntime } from './platform/frame/appRuntime';
@@ -72,7 +73,8 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
 });
 
 async function boot() {
-  const device = startDevice(await createDevice());
+  // a bench build may open a phone of its own ("?phone=")
+  const device = startDevice(await (openBenchDevice(window.location.search) ?? createDevice()));
   const phone = createWorldPhone(device);
   followPageVisibility(device);
   window.phone = phone;

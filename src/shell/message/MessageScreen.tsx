@@ -60,6 +60,9 @@ export interface MessageScreenProps {
 export const CHAT_SCREEN = { screen: 'PrivateMessageScreen' } as const;
 export const EDIT_MESSAGES_SCREEN = 'EditMessages';
 
+/** Screens of rows kept mounted around the visible one (two above, two below). */
+export const LIST_WINDOW_SCREENS = 5;
+
 const rowKey = (head: ThreadHead) => String(head.thread_id);
 const rowLayout = (_: ArrayLike<ThreadHead> | null | undefined, index: number) => ({
   length: CHAT_ROW_HEIGHT,
@@ -194,6 +197,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
           extraData={theme}
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
+          windowSize={LIST_WINDOW_SCREENS}
           renderItem={renderItem}
           onViewableItemsChanged={onViewableItemsChanged}
           style={styles.list}

@@ -98,4 +98,17 @@ describe('naming the pages scrolled to', () => {
     expect(sms.allMapPage).toEqual([1, 2, 3]);
     expect(sms.smsData.every((h) => h.contactName === `Person ${h.thread_id}`)).toBe(true);
   });
+
+  it('names each page in a task of its own, so the screen runs between pages', async () => {
+    const sms = await setUp(heads(15));
+    const name = createPageNamer(sms);
+    const done = name(sms.smsData, 14);
+    // a task queued now runs once a page is named and before the last one is
+    const between = await new Promise<number[]>((r) => setTimeout(() => r([...sms.allMapPage])));
+    expect(between.length).toBeGreaterThan(0);
+    expect(between.length).toBeLessThan(3);
+    await done;
+    expect([...sms.allMapPage].sort()).toEqual([1, 2, 3]);
+    expect(sms.smsData.every((h) => h.contactName === `Person ${h.thread_id}`)).toBe(true);
+  });
 });

@@ -42,6 +42,9 @@ export function pagesToName(
   return pages;
 }
 
+/** The next task: each page is named in a task of its own, so the list paints and scrolls between them. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Names pages one after the other; a request made while one runs waits for it,
  * and pages named meanwhile are skipped.
@@ -59,6 +62,7 @@ export function createPageNamer(store: NamingStore) {
         } catch {
           // a page that failed is tried again on the next change
         }
+        await nextTask();
       }
     });
     return running;
