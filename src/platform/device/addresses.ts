@@ -33,6 +33,13 @@ export function sameAddress(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
+/** A key that two addresses share exactly when sameAddress holds for them. */
+export function addressKey(address: string): string {
+  const digits = numberDigits(address);
+  if (digits === null) return `t:${address.trim().toLowerCase()}`;
+  return digits.length >= MIN_MATCH ? `n:${digits.slice(-MIN_MATCH)}` : `s:${digits}`;
+}
+
 /** Same set of parties, in any order. */
 export function sameRecipients(a: string[], b: string[]): boolean {
   if (a.length !== b.length || a.length === 0) return false;

@@ -3,10 +3,10 @@ import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from '../../../data/database/s
 import { loadObjectFile, openObjectFile } from '../../objectdb';
 import { PERMISSIONS } from '../../permissions';
 import { worldLog } from '../../worldLog';
-import { splitAddresses } from '../addresses';
+import { addressKey, splitAddresses } from '../addresses';
 import type { Device } from '../Device';
 import { mmsRecord, smsRecord } from '../records';
-import { isMms, MMS_BOX, SMS_TYPE, type MessageRow } from '../types';
+import { isMms, MMS_BOX, SMS_TYPE, type ContactRecord, type MessageRow } from '../types';
 
 // The messaging module's full listing and the app icon's badge.
 //
@@ -134,13 +134,18 @@ const NO_NAME: ListedName = { contactName: '', hasThumbnail: false, thumbnailPat
 function nameLookup(device: Device): (address: string) => ListedName {
   if (device.permissionStatus(PERMISSIONS.READ_CONTACTS) !== 'granted') return () => NO_NAME;
   const known = new Map<string, ListedName>();
+  // the address book by number, the last contact holding a number winning
+  const byNumber = new Map<string, ContactRecord>();
+  for (const c of device.contacts) {
+    for (const p of c.phoneNumbers) byNumber.set(addressKey(p.number), c);
+  }
   return (address) => {
     let name = known.get(address);
     if (name) return name;
     const parties = splitAddresses(address);
     let picture = { hasThumbnail: false, thumbnailPath: '' };
     const names = parties.map((party) => {
-      const contact = device.contactByNumber(party);
+      const contact = byNumber.get(addressKey(party));
       if (!contact) return parties.length > 1 ? party : '';
       picture = { hasThumbnail: contact.hasThumbnail, thumbnailPath: contact.thumbnailPath };
       return contact.displayName;
