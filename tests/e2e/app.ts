@@ -1,6 +1,9 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 
 // Steps of the app's own screens that several flows share.
+
+export const READ_CONTACTS = 'android.permission.READ_CONTACTS';
 
 export const frameOf = (page: Page): Locator => page.getByTestId('phone-frame');
 
@@ -23,3 +26,74 @@ export async function grantDefaultSmsOnFirstStart(page: Page): Promise<void> {
 export async function grantPermission(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.phone!.setPermissionStatus(n, 'granted'), name);
 }
+
+/** Row test ids of the Message tab, top first. */
+export async function rowIds(list: Locator): Promise<string[]> {
+  return list
+    .locator('[data-testid^="item-chat-"]')
+    .evaluateAll((els) =>
+      els
+        .map((e) => e.getAttribute('data-testid') ?? '')
+        .filter((id) => /^item-chat-\d+$/.test(id)),
+    );
+}
+
+/** The first start with the address book readable; resolves once the tab lists conversations. */
+export async function openMessageTab(page: Page) {
+  await grantPermission(page, READ_CONTACTS);
+  await grantDefaultSmsOnFirstStart(page);
+  const frame = frameOf(page);
+  const list = frame.getByTestId('message-list');
+  await list.waitFor();
+  await expect.poll(async () => (await rowIds(list)).length).toBeGreaterThan(5);
+  return { frame, list };
+}
+
+/** The phone's thread of exactly this address, or null. */
+export const threadIdOf = (page: Page, address: string): Promise<number | null> =>
+  page.evaluate(
+    (a) =>
+      window.phone!.snapshot().threads.find((t) => t.addresses.length === 1 && t.addresses[0] === a)
+        ?.id ?? null,
+    address,
+  );
+
+/** From the Message tab, opens the conversation of an address; resolves once its rows show. */
+export async function tapConversation(page: Page, address: string) {
+  const frame = frameOf(page);
+  const id = await threadIdOf(page, address);
+  expect(id).not.toBeNull();
+  const row = frame.getByTestId(`item-chat-${id}`);
+  await row.waitFor();
+  await row.click();
+  const screen = frame.getByTestId('private-message-screen');
+  await screen.waitFor();
+  await screen.getByTestId('chat-row-0').waitFor();
+  return { frame, screen, threadId: id! };
+}
+
+/** The first start, then the conversation of an address. */
+export async function openChat(page: Page, address: string) {
+  await openMessageTab(page);
+  return tapConversation(page, address);
+}
+
+/** The panel makes the phone receive a text. */
+export async function receive(page: Page, from: string, body: string): Promise<void> {
+  await page.getByTestId('panel-receive-from').fill(from);
+  await page.getByTestId('panel-receive-body').fill(body);
+  await page.getByTestId('panel-receive').click();
+}
+
+/** Sent rows (type 2) the phone holds for an address and a body. */
+export const sentTo = (page: Page, address: string, body: string): Promise<number> =>
+  page.evaluate(
+    ([a, b]) =>
+      window.phone!.snapshot().sms.filter((m) => m.address === a && m.body === b && m.type === 2)
+        .length,
+    [address, body] as const,
+  );
+
+/** Text of the newest bubble of the open chat. */
+export const newestBody = (screen: Locator) =>
+  screen.getByTestId('chat-row-0-bubble-body').textContent();

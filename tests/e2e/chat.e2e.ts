@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
+import { newestBody, openChat, receive, sentTo, threadIdOf } from './app';
 
 let browser: Browser;
 
@@ -14,54 +14,15 @@ afterAll(async () => {
 
 const FRIEND = '0356789012';
 
-async function threadIdOf(page: Page, address: string): Promise<number> {
-  const id = await page.evaluate(
-    (a) => window.phone!.snapshot().threads.find((t) => t.addresses.includes(a))?.id ?? null,
-    address,
-  );
-  expect(id).not.toBeNull();
-  return id!;
-}
-
-/** Opens the conversation with a number from the Message tab. */
-async function openChat(page: Page, address = FRIEND) {
-  await grantPermission(page, 'android.permission.READ_CONTACTS');
-  await grantDefaultSmsOnFirstStart(page);
-  const frame = frameOf(page);
-  const row = frame.getByTestId(`item-chat-${await threadIdOf(page, address)}`);
-  await row.waitFor();
-  await row.click();
-  const screen = frame.getByTestId('private-message-screen');
-  await screen.waitFor();
-  await screen.getByTestId('chat-row-0').waitFor();
-  return { frame, screen };
-}
-
-async function receive(page: Page, from: string, body: string) {
-  await page.getByTestId('panel-receive-from').fill(from);
-  await page.getByTestId('panel-receive-body').fill(body);
-  await page.getByTestId('panel-receive').click();
-}
-
-const newestBody = (screen: Locator) => screen.getByTestId('chat-row-0-bubble-body').textContent();
-
 async function send(screen: Locator, text: string) {
   await screen.getByTestId('chat-form-input').fill(text);
   await screen.getByTestId('chat-form-send').click();
 }
 
-const sentTo = (page: Page, address: string, body: string) =>
-  page.evaluate(
-    ([a, b]) =>
-      window.phone!.snapshot().sms.filter((m) => m.address === a && m.body === b && m.type === 2)
-        .length,
-    [address, body] as const,
-  );
-
 describe('the chat screen', () => {
   it('shows the conversation with its name, bubbles, day headers, times and pictures', async () => {
     const page = await openPhone(browser);
-    const { screen } = await openChat(page);
+    const { screen } = await openChat(page, FRIEND);
     // the address book names the number in the header
     await expect
       .poll(() => screen.getByTestId('chat-header-name').textContent())
@@ -86,7 +47,7 @@ describe('the chat screen', () => {
 
   it('shows a received message at the bottom; its link opens, a script address does not', async () => {
     const page = await openPhone(browser);
-    const { screen } = await openChat(page);
+    const { screen } = await openChat(page, FRIEND);
     await receive(page, FRIEND, 'Menu: https://example.com/menu see you at 7');
     await expect.poll(() => newestBody(screen)).toContain('https://example.com/menu');
     const link = screen.locator('[data-testid^="chat-row-0-bubble-body-link-"]');
@@ -106,7 +67,7 @@ describe('the chat screen', () => {
 
   it('sends a message, and a failed send can be sent again with a tap', async () => {
     const page = await openPhone(browser);
-    const { screen } = await openChat(page);
+    const { screen } = await openChat(page, FRIEND);
     await send(screen, 'On my way');
     await expect.poll(() => newestBody(screen)).toBe('On my way');
     await expect.poll(() => sentTo(page, FRIEND, 'On my way')).toBe(1);
@@ -129,7 +90,7 @@ describe('the chat screen', () => {
 
   it('goes back to the Message tab, where the conversation shows the sent text first', async () => {
     const page = await openPhone(browser);
-    const { frame, screen } = await openChat(page);
+    const { frame, screen } = await openChat(page, FRIEND);
     await send(screen, 'See you');
     await expect.poll(() => sentTo(page, FRIEND, 'See you')).toBe(1);
     await page.getByTestId('key-back').click();

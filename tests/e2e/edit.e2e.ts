@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
+import { frameOf, openMessageTab } from './app';
 
 let browser: Browser;
 
@@ -11,8 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const READ_CONTACTS = 'android.permission.READ_CONTACTS';
 
 /** Thread ids of the rows under `list` whose test ids read `<prefix><id>`, top first. */
 async function rowThreads(list: Locator, prefix: string): Promise<string[]> {
@@ -26,19 +24,9 @@ async function rowThreads(list: Locator, prefix: string): Promise<string[]> {
   );
 }
 
-async function openTab(page: Page) {
-  await grantPermission(page, READ_CONTACTS);
-  await grantDefaultSmsOnFirstStart(page);
-  const frame = frameOf(page);
-  const list = frame.getByTestId('message-list');
-  await list.waitFor();
-  await expect.poll(async () => (await rowThreads(list, 'item-chat-')).length).toBeGreaterThan(5);
-  return { frame, list };
-}
-
 /** Select on the Message tab, then the three rows at positions 1, 2 and 4 of the editor. */
 async function selectThree(page: Page) {
-  const { frame, list } = await openTab(page);
+  const { frame, list } = await openMessageTab(page);
   const before = await rowThreads(list, 'item-chat-');
   await frame.getByTestId('message-select').click();
   const editor = frame.getByTestId('edit-list');
@@ -165,7 +153,7 @@ describe('the bulk editor of the Message tab', () => {
 
   it('goes back without a change when nothing is done, and offers no actions with nothing chosen', async () => {
     const page = await openPhone(browser);
-    const { frame, list } = await openTab(page);
+    const { frame, list } = await openMessageTab(page);
     const before = await rowThreads(list, 'item-chat-');
     const counts = await page.evaluate(() => window.phone!.snapshot().counts);
     await frame.getByTestId('message-select').click();

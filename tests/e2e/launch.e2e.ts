@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
+import { frameOf, grantDefaultSmsOnFirstStart, openMessageTab, threadIdOf } from './app';
 
 let browser: Browser;
 
@@ -69,22 +69,19 @@ describe('launching the app', () => {
 
   it('a launch with a thread_id opens that conversation, cold and into the running app', async () => {
     const page = await openPhone(browser);
-    await grantPermission(page, 'android.permission.READ_CONTACTS');
-    await grantDefaultSmsOnFirstStart(page);
-    const frame = frameOf(page);
-    const threadOf = (address: string) =>
-      page.evaluate(
-        (a) => window.phone!.snapshot().threads.find((t) => t.addresses.includes(a))!.id,
-        address,
-      );
+    const { frame } = await openMessageTab(page);
     const header = frame.getByTestId('chat-header-name');
 
-    await page.getByTestId('panel-launch-thread').fill(String(await threadOf('0356789012')));
+    await page
+      .getByTestId('panel-launch-thread')
+      .fill(String(await threadIdOf(page, '0356789012')));
     await page.getByTestId('panel-launch-cold').click();
     await frame.getByTestId('private-message-screen').waitFor();
     await expect.poll(() => header.textContent()).toBe('Lê Minh Châu');
 
-    await page.getByTestId('panel-launch-thread').fill(String(await threadOf('0912345678')));
+    await page
+      .getByTestId('panel-launch-thread')
+      .fill(String(await threadIdOf(page, '0912345678')));
     await page.getByTestId('panel-launch-intent').click();
     await expect
       .poll(() => page.getByTestId('panel-launch-result').textContent())

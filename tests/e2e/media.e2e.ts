@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
+import { grantPermission, openChat } from './app';
 
 let browser: Browser;
 
@@ -13,7 +13,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const READ_CONTACTS = 'android.permission.READ_CONTACTS';
 const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
 const READ_MEDIA_IMAGES = 'android.permission.READ_MEDIA_IMAGES';
 /** the seeded conversation with a received picture and a sent one */
@@ -77,19 +76,8 @@ async function threadMessages(page: Page, threadId: number): Promise<PhoneMessag
 
 /** The Message tab, then the seeded picture conversation. */
 async function openPictureChat(page: Page) {
-  await grantPermission(page, READ_CONTACTS);
   await grantPermission(page, READ_MEDIA_IMAGES);
-  await grantDefaultSmsOnFirstStart(page);
-  const frame = frameOf(page);
-  const threadId = await page.evaluate(
-    (number) => window.phone!.snapshot().threads.find((t) => t.addresses[0] === number)?.id ?? -1,
-    PICTURE_NUMBER,
-  );
-  expect(threadId).toBeGreaterThan(0);
-  await frame.getByTestId(`item-chat-${threadId}`).click();
-  const chat = frame.getByTestId('private-message-screen');
-  await chat.waitFor();
-  await chat.getByTestId('chat-row-0').waitFor();
+  const { frame, screen: chat, threadId } = await openChat(page, PICTURE_NUMBER);
   return { frame, chat, threadId };
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
+import { openMessageTab, rowIds } from './app';
 
 let browser: Browser;
 
@@ -12,33 +12,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const READ_CONTACTS = 'android.permission.READ_CONTACTS';
-
-/** Row test ids of the Message tab, top first. */
-async function rowIds(list: Locator): Promise<string[]> {
-  return list
-    .locator('[data-testid^="item-chat-"]')
-    .evaluateAll((els) =>
-      els
-        .map((e) => e.getAttribute('data-testid') ?? '')
-        .filter((id) => /^item-chat-\d+$/.test(id)),
-    );
-}
-
-async function openTab(page: Page) {
-  await grantPermission(page, READ_CONTACTS);
-  await grantDefaultSmsOnFirstStart(page);
-  const frame = frameOf(page);
-  const list = frame.getByTestId('message-list');
-  await list.waitFor();
-  await expect.poll(async () => (await rowIds(list)).length).toBeGreaterThan(5);
-  return { frame, list };
-}
-
 describe('the Message tab', () => {
   it('lists the seeded conversations with names, previews and dates', async () => {
     const page = await openPhone(browser);
-    const { list } = await openTab(page);
+    const { list } = await openMessageTab(page);
     const first = (await rowIds(list))[0];
     const row = list.getByTestId(first);
     await expect(row.getByTestId(`${first}-preview`).textContent()).resolves.not.toBe('');
@@ -60,7 +37,7 @@ describe('the Message tab', () => {
 
   it('pins a conversation to the top with its mark', async () => {
     const page = await openPhone(browser);
-    const { frame, list } = await openTab(page);
+    const { frame, list } = await openMessageTab(page);
     const ids = await rowIds(list);
     const third = ids[2];
     await list.getByTestId(`${third}-more`).click();
@@ -72,7 +49,7 @@ describe('the Message tab', () => {
 
   it('moves a conversation with a new message to the top, unread, and counts it on the badge', async () => {
     const page = await openPhone(browser);
-    const { list } = await openTab(page);
+    const { list } = await openMessageTab(page);
     const ids = await rowIds(list);
     const last = ids.at(-1)!;
     const before = await page.getByTestId('panel-badge-count').textContent();
@@ -97,7 +74,7 @@ describe('the Message tab', () => {
 
   it('searches by name and by number, and hides a blocked conversation', async () => {
     const page = await openPhone(browser);
-    const { frame, list } = await openTab(page);
+    const { frame, list } = await openMessageTab(page);
     const search = frame.getByTestId('message-search');
     await search.fill('0912345');
     await expect.poll(async () => (await rowIds(list)).length).toBe(1);

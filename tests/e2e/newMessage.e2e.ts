@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { newestBody, openMessageTab, rowIds, sentTo, threadIdOf } from './compose';
+import { newestBody, openMessageTab, rowIds, sentTo, threadIdOf } from './app';
 
 let browser: Browser;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
+import { openMessageTab, receive, tapConversation } from './app';
 
 let browser: Browser;
 
@@ -14,32 +14,6 @@ afterAll(async () => {
 
 const FRIEND = '0398765432';
 const DAY = 24 * 60 * 60 * 1000;
-
-async function threadIdOf(page: Page, address: string): Promise<number> {
-  const id = await page.evaluate(
-    (a) => window.phone!.snapshot().threads.find((t) => t.addresses.includes(a))?.id ?? null,
-    address,
-  );
-  expect(id).not.toBeNull();
-  return id!;
-}
-
-async function openChat(page: Page, address: string) {
-  const frame = frameOf(page);
-  const row = frame.getByTestId(`item-chat-${await threadIdOf(page, address)}`);
-  await row.waitFor();
-  await row.click();
-  const screen = frame.getByTestId('private-message-screen');
-  await screen.waitFor();
-  await screen.getByTestId('chat-row-0').waitFor();
-  return screen;
-}
-
-async function receive(page: Page, from: string, body: string) {
-  await page.getByTestId('panel-receive-from').fill(from);
-  await page.getByTestId('panel-receive-body').fill(body);
-  await page.getByTestId('panel-receive').click();
-}
 
 /** "dd/mm/yyyy" of a local day. */
 const dayText = (d: Date) =>
@@ -102,11 +76,8 @@ const noticesOf = (page: Page, id: number) =>
 describe('reminders on messages', () => {
   it('creates a reminder on a message with a date, shows it, and deletes it from its detail', async () => {
     const page = await openPhone(browser);
-    await grantPermission(page, 'android.permission.READ_CONTACTS');
-    await grantDefaultSmsOnFirstStart(page);
-    const frame = frameOf(page);
-    const screen = await openChat(page, FRIEND);
-    const thread = await threadIdOf(page, FRIEND);
+    const { frame } = await openMessageTab(page);
+    const { screen, threadId: thread } = await tapConversation(page, FRIEND);
 
     // a friend names a day two weeks and more ahead
     const day = new Date(Date.now() + 16 * DAY);
@@ -197,7 +168,7 @@ describe('reminders on messages', () => {
     // the card stays when the conversation is opened again
     await page.getByTestId('key-back').click();
     await frame.getByTestId('message-screen').waitFor();
-    const again = await openChat(page, FRIEND);
+    const { screen: again } = await tapConversation(page, FRIEND);
     await again.getByTestId('chat-row-0-reminder').waitFor();
 
     // its detail screen
@@ -236,11 +207,8 @@ describe('reminders on messages', () => {
 
   it('keeps nothing after the back key, and an edit on the detail screen changes the card', async () => {
     const page = await openPhone(browser);
-    await grantPermission(page, 'android.permission.READ_CONTACTS');
-    await grantDefaultSmsOnFirstStart(page);
-    const frame = frameOf(page);
-    const screen = await openChat(page, FRIEND);
-    const thread = await threadIdOf(page, FRIEND);
+    const { frame } = await openMessageTab(page);
+    const { screen, threadId: thread } = await tapConversation(page, FRIEND);
     const day = new Date(Date.now() + 3 * DAY);
     const body = `Call me on ${dayText(day)} please`;
     await receive(page, FRIEND, body);
@@ -323,7 +291,7 @@ describe('reminders on messages', () => {
     // and it does not come back when the conversation is opened again
     await page.getByTestId('key-back').click();
     await frame.getByTestId('message-screen').waitFor();
-    const again = await openChat(page, FRIEND);
+    const { screen: again } = await tapConversation(page, FRIEND);
     await expect(again.getByTestId('chat-row-0-bubble-body').textContent()).resolves.toBe(body);
     await expect(again.getByTestId('chat-row-0-reminder').count()).resolves.toBe(0);
     await page.context().close();

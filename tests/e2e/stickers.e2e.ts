@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission } from './app';
+import { openChat, threadIdOf } from './app';
 
 let browser: Browser;
 
@@ -13,29 +13,6 @@ afterAll(async () => {
 });
 
 const FRIEND = '0912345678';
-
-async function threadIdOf(page: Page, address: string): Promise<number> {
-  const id = await page.evaluate(
-    (a) => window.phone!.snapshot().threads.find((t) => t.addresses.includes(a))?.id ?? null,
-    address,
-  );
-  expect(id).not.toBeNull();
-  return id!;
-}
-
-/** Opens the conversation with a number from the Message tab. */
-async function openChat(page: Page, address: string) {
-  await grantPermission(page, 'android.permission.READ_CONTACTS');
-  await grantDefaultSmsOnFirstStart(page);
-  const frame = frameOf(page);
-  const row = frame.getByTestId(`item-chat-${await threadIdOf(page, address)}`);
-  await row.waitFor();
-  await row.click();
-  const screen = frame.getByTestId('private-message-screen');
-  await screen.waitFor();
-  await screen.getByTestId('chat-row-0').waitFor();
-  return { frame, screen };
-}
 
 /** Test ids of the rows under a list, in order, that match the pattern exactly. */
 const idsIn = (list: Locator, prefix: string, whole: RegExp) =>
@@ -114,8 +91,7 @@ const downloadedFiles = (page: Page) =>
 describe('the sticker panel', () => {
   it('downloads a pack from the store and sends one of its stickers as a picture', async () => {
     const page = await openPhone(browser);
-    const { screen } = await openChat(page, FRIEND);
-    const thread = await threadIdOf(page, FRIEND);
+    const { screen, threadId: thread } = await openChat(page, FRIEND);
     const mmsBefore = await mmsOfThread(page, thread);
     const newestBefore = await screen.getByTestId('chat-row-0-bubble-body').textContent();
 
