@@ -11,7 +11,7 @@ import {
   BaseHeader,
   FileImage,
   PopupMenu,
-  PopupMenuOption,
+  IconMenuOptions,
 } from '../../foundation/components/widgets';
 import type { ThemeRecord } from '../../foundation/theme';
 import type { ThreadHead } from '../../data/records';
@@ -22,7 +22,7 @@ import { editSearchHits, isSelected, selectRow } from './editRows';
 import { EDIT_MENU_OPTIONS, type BulkEditorVariant, type EditMenuOptionType } from './editMenu';
 import { ItemEditChat } from './ItemEditChat';
 
-const { Screen, BGColor, TextColor } = StyleConstants;
+const { Screen, BGColor } = StyleConstants;
 
 export type BulkEditorStore = Pick<
   SMStore,
@@ -153,26 +153,17 @@ export function BulkEditor({ navigation, list, smsStore, theme, variant }: BulkE
                 />
               }
             >
-              {EDIT_MENU_OPTIONS.map((option, index, all) => (
-                <View key={option.type}>
-                  <PopupMenuOption
-                    onSelect={() => onMenu(option.type)}
-                    accessibilityLabel={t(option.name)}
-                    testID={`edit-menu-${option.type}`}
-                    style={styles.option}
-                  >
-                    <FileImage
-                      source={option.icon}
-                      resizeMode="contain"
-                      style={[styles.optionIcon, { tintColor: theme.primaryColor }]}
-                    />
-                    <AppText style={[styles.optionLabel, { fontSize: font.fontSize.Normal }]}>
-                      {t(option.name)}
-                    </AppText>
-                  </PopupMenuOption>
-                  {index < all.length - 1 ? <View style={styles.separator} /> : null}
-                </View>
-              ))}
+              <IconMenuOptions
+                entries={EDIT_MENU_OPTIONS.map((option) => ({
+                  id: option.type,
+                  icon: option.icon,
+                  label: t(option.name),
+                  onSelect: () => onMenu(option.type),
+                }))}
+                tintColor={theme.primaryColor}
+                fontSize={font.fontSize.Normal}
+                testID="edit-menu"
+              />
             </PopupMenu>
           </View>
         ) : null
@@ -247,10 +238,6 @@ const styles = StyleSheet.create({
     borderColor: BGColor.Primary003,
     paddingHorizontal: 16,
   },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  optionIcon: { width: 20, height: 20 },
-  optionLabel: { color: TextColor.Text001, marginLeft: 8 },
-  separator: { height: 1, backgroundColor: BGColor.Background003 },
   list: { flex: 1, marginTop: 16 },
   search: {
     width: Screen.FullWidth - 32,

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { AppText } from '../../foundation/components/text';
-import { FileImage, PopupMenu, PopupMenuOption } from '../../foundation/components/widgets';
+import { FileImage, IconMenuOptions, PopupMenu } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { ThreadHead } from '../../data/records';
 import { ChatAvatar } from './ChatAvatar';
@@ -18,7 +18,7 @@ import {
   type ChatMenuOption,
 } from './chatRow';
 
-const { Screen, BGColor, TextColor } = StyleConstants;
+const { Screen, BGColor } = StyleConstants;
 
 /** Height of a row: 8 above and below the 56-high avatar. */
 export const CHAT_ROW_HEIGHT = 72;
@@ -129,26 +129,17 @@ function ItemChatListView(props: ItemChatListProps) {
                 />
               }
             >
-              {chatMenuOptions(message, type).map((option, index, all) => (
-                <View key={option.type}>
-                  <PopupMenuOption
-                    onSelect={() => onPressOption(option, props)}
-                    accessibilityLabel={t(option.name)}
-                    testID={`${testID}-menu-${option.type}`}
-                    style={styles.option}
-                  >
-                    <FileImage
-                      source={option.icon}
-                      resizeMode="contain"
-                      style={[styles.optionIcon, { tintColor: theme.primaryColor }]}
-                    />
-                    <AppText style={[styles.optionLabel, { fontSize: font.fontSize.Normal }]}>
-                      {t(option.name)}
-                    </AppText>
-                  </PopupMenuOption>
-                  {index < all.length - 1 ? <View style={styles.separator} /> : null}
-                </View>
-              ))}
+              <IconMenuOptions
+                entries={chatMenuOptions(message, type).map((option) => ({
+                  id: option.type,
+                  icon: option.icon,
+                  label: t(option.name),
+                  onSelect: () => onPressOption(option, props),
+                }))}
+                tintColor={theme.primaryColor}
+                fontSize={font.fontSize.Normal}
+                testID={`${testID}-menu`}
+              />
             </PopupMenu>
           </View>
         </View>
@@ -220,10 +211,6 @@ const styles = StyleSheet.create({
     borderColor: BGColor.Primary003,
     paddingHorizontal: 16,
   },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  optionIcon: { width: 20, height: 20 },
-  optionLabel: { color: TextColor.Text001, marginLeft: 8 },
-  separator: { height: 1, backgroundColor: BGColor.Background003 },
   previewArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   warning: { width: 16, height: 16, tintColor: 'red', marginRight: 4 },
   preview: { flexShrink: 1 },

@@ -10,9 +10,10 @@ import { BaseButton } from './BaseButton';
 import type { ContactRecord } from './contactTypes';
 import { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
 import { FileImage, FileImageBackground } from './FileImage';
-import { PopupMenu, PopupMenuOption } from './PopupMenu';
+import { IconMenuOptions } from './IconMenuOptions';
+import { PopupMenu } from './PopupMenu';
 
-const { Screen, TextColor, BGColor } = StyleConstants;
+const { Screen, BGColor } = StyleConstants;
 
 export interface ItemContactProps {
   contact: ContactRecord;
@@ -181,26 +182,19 @@ export const ItemContact = observer(function ItemContact(props: ItemContactProps
           />
         }
       >
-        {contactMenuEntries(blocked).map((entry, index, all) => (
-          <View key={entry.id}>
-            <PopupMenuOption
-              onSelect={props[entry.handler]}
-              accessibilityLabel={t(entry.label)}
-              testID={`${testID}-menu-${entry.id}`}
-              style={styles.entry}
-            >
-              <FileImage
-                source={entry.icon}
-                resizeMode="contain"
-                style={[styles.entryIcon, { tintColor: theme.primaryColor }]}
-              />
-              <AppText style={[styles.entryLabel, { fontSize: font.fontSize.Normal }]}>
-                {t(entry.label)}
-              </AppText>
-            </PopupMenuOption>
-            {index < all.length - 1 ? <View style={styles.separator} /> : null}
-          </View>
-        ))}
+        <IconMenuOptions
+          entries={contactMenuEntries(blocked).map((entry) => ({
+            id: entry.id,
+            icon: entry.icon,
+            label: t(entry.label),
+            onSelect: props[entry.handler],
+          }))}
+          tintColor={theme.primaryColor}
+          fontSize={font.fontSize.Normal}
+          iconSize={24}
+          rowPadding={8}
+          testID={`${testID}-menu`}
+        />
       </PopupMenu>
     );
   }
@@ -264,10 +258,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  entryIcon: { width: 24, height: 24 },
-  entryLabel: { color: TextColor.Text001, marginLeft: 8 },
-  separator: { height: 1, backgroundColor: BGColor.Background003 },
 });
 
 export default ItemContact;

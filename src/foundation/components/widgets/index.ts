@@ -34,6 +34,7 @@ export {
   type PopupMenuOptionProps,
   type PopupMenuProps,
 } from './PopupMenu';
+export { IconMenuOptions, type IconMenuEntry, type IconMenuOptionsProps } from './IconMenuOptions';
 export { LottiePlayer, lottieAspectRatio, type LottiePlayerProps } from './LottiePlayer';
 export {
   FileImage,
