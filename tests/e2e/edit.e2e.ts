@@ -24,10 +24,17 @@ async function rowThreads(list: Locator, prefix: string): Promise<string[]> {
   );
 }
 
+/** The Message tab's rows once every conversation of the phone is drawn. */
+async function allRows(page: Page, list: Locator): Promise<string[]> {
+  const count = await page.evaluate(() => window.phone!.snapshot().threads.length);
+  await expect.poll(async () => (await rowThreads(list, 'item-chat-')).length).toBe(count);
+  return rowThreads(list, 'item-chat-');
+}
+
 /** Select on the Message tab, then the three rows at positions 1, 2 and 4 of the editor. */
 async function selectThree(page: Page) {
   const { frame, list } = await openMessageTab(page);
-  const before = await rowThreads(list, 'item-chat-');
+  const before = await allRows(page, list);
   await frame.getByTestId('message-select').click();
   const editor = frame.getByTestId('edit-list');
   await editor.waitFor();
@@ -154,7 +161,7 @@ describe('the bulk editor of the Message tab', () => {
   it('goes back without a change when nothing is done, and offers no actions with nothing chosen', async () => {
     const page = await openPhone(browser);
     const { frame, list } = await openMessageTab(page);
-    const before = await rowThreads(list, 'item-chat-');
+    const before = await allRows(page, list);
     const counts = await page.evaluate(() => window.phone!.snapshot().counts);
     await frame.getByTestId('message-select').click();
     const editor = frame.getByTestId('edit-list');
