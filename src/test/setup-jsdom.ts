@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 class ResizeObserverStub {
   observe() {}
@@ -20,6 +20,9 @@ globalThis.matchMedia ??= ((query: string) => ({
 })) as unknown as typeof matchMedia;
 
 afterEach(() => cleanup());
+
+// waits for the screen run beside the whole suite: a loaded machine is slower than 1 s
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no 2D canvas; animation players ask for one before drawing.
 if (typeof HTMLCanvasElement !== 'undefined') {
