@@ -187,6 +187,8 @@ describe('Send location', () => {
   ])('after the composer text %j', async (composer, text) => {
     const { sms, stack } = await open({ composer });
     await waitFor(() => expect(address()).toBe(SAIGON_TEXT));
+    // a pressable takes its new handler in an effect: let the effects of that render run
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     fireEvent.click(screen.getByTestId('map-send-location'));
     expect(sms.curMessageSend).toBe(text);
     expect(sms.forceFocusInput).toBe(true);

@@ -9,6 +9,8 @@ import { cleanUpAfterEach, messaging } from '../../data/sms/messagingHarness';
 import type { ContactRecord as PhoneContact } from '../../platform/device';
 import { backBusState, pressHardwareBack } from '../../platform/backHandler';
 import { ModalHost } from '../../platform/modal';
+import { PERMISSIONS } from '../../platform/permissions';
+import { worldLog } from '../../platform/worldLog';
 import { createTestStack } from '../../shell/testing/navigation';
 import { NewMessageScreen } from './NewMessageScreen';
 
@@ -76,6 +78,20 @@ async function open(options: { contacts?: PhoneContact[]; fromLaunch?: boolean }
   return { ...harness, themeStore, stack, listeners, inner };
 }
 
+/**
+ * The picker over an empty address book, once its first load is over: without
+ * the permission that load ends by asking for it, after reading the cache.
+ */
+async function openSettled() {
+  const asks = () =>
+    worldLog.entries.filter((e) => e.text.startsWith(`permission ${PERMISSIONS.READ_CONTACTS}:`))
+      .length;
+  const before = asks();
+  await open({ contacts: [] });
+  await waitFor(() => expect(asks()).toBe(before + 1));
+  await screen.findByTestId('new-message-empty');
+}
+
 const names = () =>
   screen.queryAllByTestId(/^new-message-contact-\d+-name$/).map((n) => n.textContent);
 const labels = () => screen.queryAllByTestId(/^new-message-label-\d+$/).map((n) => n.textContent);
@@ -100,8 +116,7 @@ describe('the list', () => {
   });
 
   it('loads contacts again when pulled down', async () => {
-    await open({ contacts: [] });
-    await screen.findByTestId('new-message-empty');
+    await openSettled();
     await act(() => saveDataLocal('CONTACT_ALL', JSON.stringify([CHI])));
     const area = screen.getByTestId('new-message-empty');
     const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y, buttons: 1 });
@@ -114,8 +129,7 @@ describe('the list', () => {
   });
 
   it('does not refresh on a short pull', async () => {
-    await open({ contacts: [] });
-    await screen.findByTestId('new-message-empty');
+    await openSettled();
     await act(() => saveDataLocal('CONTACT_ALL', JSON.stringify([CHI])));
     const area = screen.getByTestId('new-message-empty');
     const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y, buttons: 1 });
