@@ -131,6 +131,11 @@ export class PrivateBoxStore {
     this.setShowLockView(true);
   }
 
+  /** Resolves once the box's codes and the message store's list of private conversations are read. */
+  async whenConversationLockKnown(): Promise<void> {
+    await Promise.all([this.startup.catch(() => undefined), this.smsStore.whenSavedListsLoaded()]);
+  }
+
   /**
    * The conversation screen's lock, each time its conversation changes: a
    * private conversation not reached from inside the box raises the pad;
@@ -221,7 +226,11 @@ export class PrivateBoxStore {
   private applyLoaded(record: PrivateBoxSettings, stored: StoredCodes): void {
     this.storedCodes = { ...stored };
     this.authenPrivateBox = record;
-    if (record.authenPass) this.showLockView = true;
+    // the box starts locked: its pad, wherever it shows, asks for the code
+    if (record.authenPass) {
+      this.setLockType(PrivateBoxLockType.login);
+      this.showLockView = true;
+    }
   }
 
   /**
