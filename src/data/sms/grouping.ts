@@ -156,13 +156,17 @@ export function firstHeads(heads: readonly ThreadHead[]): ThreadHead[] {
 }
 
 /**
- * Heads re-derived: every head's four flags cleared and its one flag set by
- * precedence; of several heads of one thread only the first is kept.
+ * Every head with its four flags cleared and its one flag set by precedence;
+ * a head whose flags are right already is kept as it is rather than copied.
  */
-export function rederiveHeads(heads: readonly ThreadHead[], lists: SavedThreadLists): ThreadHead[] {
+export function withDerivedFlags(
+  heads: readonly ThreadHead[],
+  lists: SavedThreadLists,
+): ThreadHead[] {
   const flagOf = flagDeriver(lists);
-  const kept: ThreadHead[] = [];
-  for (const head of firstHeads(heads)) {
+  return heads.map((head) => {
+    const flag = flagOf(head.thread_id);
+    if (FLAG_PRECEDENCE.every((f) => head[f] === (f === flag))) return head;
     const cleared: ThreadHead = {
       ...head,
       isBlocked: false,
@@ -170,9 +174,15 @@ export function rederiveHeads(heads: readonly ThreadHead[], lists: SavedThreadLi
       isPined: false,
       isPrivateBox: false,
     };
-    const flag = flagOf(head.thread_id);
     if (flag) cleared[flag] = true;
-    kept.push(cleared);
-  }
-  return kept;
+    return cleared;
+  });
+}
+
+/**
+ * Heads re-derived: every head's four flags cleared and its one flag set by
+ * precedence; of several heads of one thread only the first is kept.
+ */
+export function rederiveHeads(heads: readonly ThreadHead[], lists: SavedThreadLists): ThreadHead[] {
+  return withDerivedFlags(firstHeads(heads), lists);
 }

@@ -176,6 +176,23 @@ describe('incoming messages', () => {
     expect(sms.smsNormalData).toHaveLength(1);
   });
 
+  it('take over the rebuilt database with the saved lists’ flags: a private head stays in the box', async () => {
+    const { sms } = await messaging({
+      phone: twoThreads(),
+      local: { SMS_PRIVATE_BOX_KEY: '9', SMS_PIN_KEY: '9,8' },
+    });
+    saveDatabaseData([
+      smsObject({ thread_id: 9, _id: 90 }),
+      smsObject({ thread_id: 8, _id: 80, isBlocked: true }),
+    ]);
+    sms.onUpdateListSms({ status: true });
+    expect(threadsOf(sms)).toEqual([9, 8]);
+    expect(sms.smsPrivateBoxData.map((h) => h.thread_id)).toEqual([9]);
+    expect(sms.smsPinedData.map((h) => h.thread_id)).toEqual([8]);
+    expect(sms.smsNormalData).toEqual([]);
+    expect(sms.smsBlockedData).toEqual([]);
+  });
+
   it('stop after removeListenerSMS', async () => {
     const { device, sms } = await messaging({ phone: twoThreads() });
     sms.removeListenerSMS();

@@ -438,14 +438,16 @@ describe('the saved thread-id lists, read after the conversations are asked for'
     });
     const seen = everOutsideTheBox(store);
     const ids = (list: readonly ThreadHead[]) => list.map((h) => h.thread_id);
-    // the heads of the last run, merged again (a message arrived) before the lists are read
+    // the heads of the last run, derived again before the lists are read, and a message arriving
     runInAction(() => {
       store.smsData = [head(1), head(2, { isPrivateBox: true }), head(3), head(1)];
       store.updateListMessageWithoutGetData();
     });
     expect(ids(store.smsData)).toEqual([1, 2, 3]);
+    store.addSmsToList(smsObject({ _id: 99, thread_id: 3, address: '090000003', date: T + 9 }));
+    expect(ids(store.smsData)).toEqual([3, 1, 2]);
     expect(ids(store.smsPrivateBoxData)).toEqual([2]);
-    expect(ids(store.smsNormalData)).toEqual([1, 3]);
+    expect(ids(store.smsNormalData)).toEqual([3, 1]);
     releaseLateRead();
     await store.whenSavedListsLoaded();
     expect(store.privateBoxSaved).toEqual(['2']);
@@ -454,10 +456,10 @@ describe('the saved thread-id lists, read after the conversations are asked for'
     expect(ids(store.smsNormalData)).toEqual([1]);
     expect(seen.has(2)).toBe(false);
     await vi.waitFor(() =>
-      expect(getDatabaseData().map((r) => [r.thread_id, r.isBlocked])).toEqual([
-        [1, false],
-        [2, false],
-        [3, true],
+      expect(getDatabaseData().map((r) => [r.thread_id, r.isBlocked, r.isPrivateBox])).toEqual([
+        [3, true, false],
+        [1, false, false],
+        [2, false, true],
       ]),
     );
   });
