@@ -134,13 +134,15 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
     let current = true;
     smsStore.setSmsThreadDataFrom(0);
     void smsStore.getListPrivateSMS(page.current).catch(() => undefined);
-    void privateBoxStore.whenConversationLockKnown().then(() => {
+    const decide = () => {
       if (!current) return;
       const inBox = threadId !== undefined && smsStore.privateBoxSaved.includes(String(threadId));
       setPrivateAtLoad(inBox);
       privateBoxStore.lockForConversation(threadId);
       setLockDecidedFor(String(threadId));
-    });
+    };
+    if (privateBoxStore.conversationLockKnown) decide();
+    else void privateBoxStore.whenConversationLockKnown().then(decide);
     return () => {
       current = false;
       smsStore.setSmsThreadDataFrom(0);
