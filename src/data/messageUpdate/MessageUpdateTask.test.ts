@@ -68,6 +68,9 @@ describe('numbers and names', () => {
     ['0912 345 678', '0912345678'],
     ['+1 650 253 0000', '(650)253-0000'],
     ['+not a number', '+notanumber'],
+    ['+84 24 1234 567', '0241234567'],
+    ['+84911111111;+84922222222', '0911111111;0922222222'],
+    ['Bank +84912345678', 'Bank+84912345678'],
   ])('normalises %s to %s', (input, output) => {
     expect(parsePhoneNumberUpdate(input)).toBe(output);
   });
