@@ -125,7 +125,11 @@ describe('incoming messages', () => {
     const id = receiveMms(device, { address: AN, picture: 'cat' });
     await until(() => expect(sms.smsData[0]._id).toBe(id));
     const row = device.mms[0];
-    expect(sms.smsData[0]).toMatchObject({ date: Math.floor(row.date / 1000) * 1000, status: 1 });
+    expect(sms.smsData[0]).toMatchObject({
+      date: Math.floor(row.date / 1000) * 1000,
+      date_sent: Math.floor(row.date_sent / 1000) * 1000,
+      status: 1,
+    });
     expect(sms.smsData[0]).toMatchObject({ read: 0, error_code: 0, type: 1 });
     // an MMS this app sent, reported with the token, for An's thread while Binh's is open
     setMmsAddressToken(device, true);
