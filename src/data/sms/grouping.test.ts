@@ -152,7 +152,7 @@ describe('address normalisation of a head', () => {
   it.each([
     ['one number with blanks', '0912 345 678', '0912345678'],
     ['15 characters with blanks, one number', '+84 912 345 678', '0912345678'],
-    ['16 characters, still one number', '0912 345 678 123', '912345678123'],
+    ['16 characters, still one number', '0912 345 678 123', '0912345678123'],
     ['17 characters without "," or ";", cut at blanks', '0912 345 678 1234', '0912;345;678;1234'],
     ['two numbers at a blank', '0912345678 098765', '0912345678;098765'],
     ['two numbers joined by ","', '+84 912 345 678,0987 654 321', '0912345678;0987654321'],

@@ -14,7 +14,7 @@ import {
   wholeNumber,
   withMmsType,
 } from './messageEvents';
-import { parseNumber } from './names';
+import { headAddressOf } from './names';
 import type { SMStore } from './SMStore';
 
 // Messages the native layer stored while the screens run (arrived, or sent by
@@ -57,13 +57,14 @@ function handle(store: SMStore, payload: unknown, isMms: boolean): void {
   }
   const parsed = parseMessage(event.sms_data ?? event.mms_data);
   if (!parsed) return;
-  const message = { ...parsed, address: parseNumber(store, parsed.address ?? '') };
+  // normalised as a listing normalises a head: a group number by number
+  const message = { ...parsed, address: headAddressOf(store, parsed.address ?? '') };
   const open = store.curMessage;
   if (
     open &&
     open.thread_id === undefined &&
     typeof open.address === 'string' &&
-    parseNumber(store, open.address) === message.address
+    headAddressOf(store, open.address) === message.address
   ) {
     // a new conversation learns its thread from the echo of its first message
     store.curMessage = { ...open, thread_id: message.thread_id };

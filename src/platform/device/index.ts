@@ -14,7 +14,7 @@ export {
   SEED_PICTURES,
 } from './seed';
 export { sameAddress, sameRecipients, splitAddresses } from './addresses';
-export { smsRecord, mmsRecord, mmsText } from './records';
+export { smsRecord, mmsRecord } from './records';
 export type { PhoneMessageRecord, PhoneAttachment } from './records';
 export { DOWNLOAD_DIR, MMS_PARTS_DIR, mmsPartPath, contactPhotoPath, filePathKey } from './paths';
 export type * from './inputs';
