@@ -131,6 +131,20 @@ export class UserStore {
     this.closePad();
   }
 
+  /**
+   * The app came back from the background with the lock on: a fresh login,
+   * whatever the pad was doing. A new passcode not yet confirmed and a change
+   * under way end, and the pad has no step before it to go back to.
+   */
+  lockOnReturn(): void {
+    if (!this.curPasscodeStatus) return;
+    this.newPass = '';
+    this.isChangePasscode = false;
+    this.setLockType(AppLockType.none);
+    this.setLockType(AppLockType.login);
+    this.showLockView = true;
+  }
+
   setIsChangePasscode(value: boolean): void {
     this.isChangePasscode = value === true;
   }

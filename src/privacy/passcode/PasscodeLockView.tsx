@@ -39,7 +39,7 @@ export const PasscodeLockView = observer(function PasscodeLockView({
       }
     : undefined;
   const emptied = () => {
-    const back = stateAfterEmptied(userStore.lastLockType);
+    const back = stateAfterEmptied(userStore.lockType, userStore.lastLockType);
     if (back !== undefined && isAppLockType(back)) userStore.setLockType(back);
   };
   const close = () => {

@@ -37,6 +37,44 @@ describe('installAppLock', () => {
     remove();
   });
 
+  it('a return starts a fresh login: a pending new passcode and a change under way end', async () => {
+    user.setLockType(AppLockType.init);
+    user.setShowLockView(true);
+    await user.checkPass('1234');
+    await user.checkPass('1234');
+    expect(user).toMatchObject({ curPass: '1234', curPasscodeStatus: true, showLockView: false });
+    const remove = installAppLock(user);
+    // a change: the current passcode accepted, a new one typed once
+    user.setIsChangePasscode(true);
+    user.setShowLockView(true);
+    user.setLockType(AppLockType.login);
+    await user.checkPass('1234');
+    await user.checkPass('9999');
+    expect(user.lockType).toBe(AppLockType.re_input);
+
+    device.sendToBackground();
+    device.bringToForeground();
+    expect(user).toMatchObject({
+      lockType: AppLockType.login,
+      lastLockType: AppLockType.none,
+      isChangePasscode: false,
+      isLockDevice: true,
+      showLockView: true,
+    });
+    // the new passcode typed before is gone: it neither opens nor confirms anything
+    await user.checkPass('9999');
+    expect(user.lockType).toBe(AppLockType.incorrect);
+    await user.checkPass('9999');
+    expect(user.lockType).toBe(AppLockType.incorrect);
+    await user.checkPass('1234');
+    expect(user).toMatchObject({
+      lockType: AppLockType.none,
+      showLockView: false,
+      curPass: '1234',
+    });
+    remove();
+  });
+
   it('with the lock off marks the background but shows nothing on return', () => {
     const remove = installAppLock(user);
     device.sendToBackground();
