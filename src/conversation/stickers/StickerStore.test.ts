@@ -9,7 +9,12 @@ import {
 import { overrideConfig, resetConfig } from '../../foundation/config';
 import { getDataLocal, saveDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import { UIStore } from '../../foundation/stores/UIStore';
-import { createTestDevice, DOWNLOAD_DIR, type Device } from '../../platform/device';
+import {
+  createTestDevice,
+  DOWNLOAD_DIR,
+  setDownloadLimits,
+  type Device,
+} from '../../platform/device';
 import type { StickerPack } from './records';
 import { STICKER_LOADING_ID, StickerStore } from './StickerStore';
 
@@ -332,6 +337,17 @@ describe('add and remove', () => {
     expect(weather.iconUrl).toMatch(LOCAL);
     expect(weather.stickers.map((s) => s.urlF)).toEqual(serverPack(4).stickers.map((s) => s.urlF));
     expect(store.dataStickers[3]).toBe(weather);
+  });
+
+  it('takes the loading off when a sticker host never answers; the pack stays not downloaded', async () => {
+    setDownloadLimits(device, { timeoutMs: 200 });
+    const store = await startedStore(1);
+    server.control.hang('/stickers/weather/12.png');
+    await store.addSticker(store.dataStickers[3]);
+    expect(uiStore.loadingIds).toEqual([]);
+    const [weather] = store.dataLocalStickers;
+    expect(weather.downloaded).toBeUndefined();
+    expect(weather.stickers.map((s) => s.urlF)).toEqual(serverPack(4).stickers.map((s) => s.urlF));
   });
 
   it('leaves the store list alone for a pack it does not hold', async () => {
