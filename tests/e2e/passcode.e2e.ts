@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart } from './app';
+import {
+  frameOf,
+  grantDefaultSmsOnFirstStart,
+  grantPermission,
+  READ_CONTACTS,
+  threadIdOf,
+} from './app';
 
 let browser: Browser;
 
@@ -21,8 +27,12 @@ const padTitle = (frame: Locator) => frame.getByTestId('passcode-lock-title').te
 /** A phone whose app passcode is set and on; resolves on the Message tab, unlocked. */
 async function lockedPhone(code: string): Promise<{ page: Page; frame: Locator }> {
   const page = await openPhone(browser);
+  await grantPermission(page, READ_CONTACTS);
   await grantDefaultSmsOnFirstStart(page);
+  await expect.poll(() => page.evaluate(() => window.phone!.snapshot().roles.sms.held)).toBe(true);
   await page.evaluate((c) => window.appHooks!.setPasscode(c), code);
+  // the phone keeps what it holds across the reload
+  await page.evaluate(() => window.phone!.flush());
   await page.reload();
   await page.waitForFunction(() => Boolean(window.phone));
   const frame = frameOf(page);
@@ -82,6 +92,89 @@ describe('the app passcode', () => {
     await expect.poll(() => padTitle(frame)).toBe('Password is wrong, try again');
     await type(frame, '1234');
     await pad.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('a cold launch into a conversation while the passcode is on shows nothing of the app before the pad', async () => {
+    const { page, frame } = await lockedPhone('2468');
+    const threadId = await threadIdOf(page, '0356789012');
+    // every message text and contact name of the phone, wherever the app would draw it
+    const watched = await page.evaluate(() => {
+      const snapshot = window.phone!.snapshot();
+      const texts = [
+        ...snapshot.sms.map((m) => String(m.body ?? '')),
+        ...snapshot.contacts.map((c) => c.displayName),
+      ];
+      return [...new Set(texts.map((t) => t.trim()).filter((t) => t.length >= 4))];
+    });
+    expect(watched.length).toBeGreaterThan(10);
+    await page.evaluate((texts) => {
+      const record = { seen: [] as string[], frames: 0, watching: true };
+      (window as unknown as { lockWatch: typeof record }).lockWatch = record;
+      const phoneFrame = document.querySelector('[data-testid="phone-frame"]')!;
+      // the app that runs now is left for the cold launch: only the new one is watched
+      const running = phoneFrame.querySelector('[data-testid="app-root"]');
+      const check = () => {
+        const root = phoneFrame.querySelector('[data-testid="app-root"]');
+        if (!root || root === running) return;
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = (node.textContent ?? '').trim();
+          if (text.length < 4 || !texts.some((t) => t.includes(text) || text.includes(t))) continue;
+          const el = node.parentElement!;
+          const box = el.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          // seen: nothing lies over it at its middle
+          if (hit && root.contains(hit) && (hit === el || el.contains(hit) || hit.contains(el))) {
+            record.seen.push(text);
+          }
+        }
+      };
+      new MutationObserver(() => record.watching && check()).observe(phoneFrame, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      const everyFrame = () => {
+        if (!record.watching) return;
+        record.frames += 1;
+        check();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+    }, watched);
+
+    await page.getByTestId('panel-launch-thread').fill(String(threadId));
+    await page.getByTestId('panel-launch-cold').click();
+    const pad = frame.getByTestId('passcode-lock');
+    await pad.waitFor();
+    await page
+      .screenshot({ path: '/tmp/parlito-shots/cold-launch-pad.png' })
+      .catch(() => undefined);
+    await expect(frame.getByTestId('passcode-lock-close').count()).resolves.toBe(0);
+    await type(frame, '246');
+    const watch = () =>
+      page.evaluate(
+        () => (window as unknown as { lockWatch: { seen: string[]; frames: number } }).lockWatch,
+      );
+    await expect.poll(async () => (await watch()).frames).toBeGreaterThan(10);
+    await page.evaluate(() => {
+      (window as unknown as { lockWatch: { watching: boolean } }).lockWatch.watching = false;
+    });
+    expect((await watch()).seen).toEqual([]);
+
+    // the right passcode opens the conversation the launch asked for
+    await type(frame, '8');
+    await pad.waitFor({ state: 'detached' });
+    await frame.getByTestId('private-message-screen').waitFor();
+    await expect
+      .poll(() => frame.getByTestId('chat-header-name').textContent())
+      .toBe('Lê Minh Châu');
+    await page
+      .screenshot({ path: '/tmp/parlito-shots/cold-launch-unlocked.png' })
+      .catch(() => undefined);
     await page.context().close();
   });
 });

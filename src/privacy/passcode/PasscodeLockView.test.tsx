@@ -138,6 +138,17 @@ describe('PasscodeLockView', () => {
     },
   );
 
+  it('covers a locked app from its first frame; opened from the settings it slides in', async () => {
+    h = await padHarness();
+    await setPasscode(h, '4321');
+    lockApp(h);
+    expect(css(pad()!).animationName).toBe('');
+    await press('4321');
+    await waitFor(() => expect(pad()).toBeNull());
+    at(AppLockType.init);
+    expect(css(pad()!).animationName).not.toBe('');
+  });
+
   it('the close button shows while the app is not locked; it steps back, then closes', async () => {
     h = await padHarness(() => ({ Settings: () => <AppText>Settings</AppText> }));
     h.navigate('Settings');
