@@ -447,8 +447,9 @@ describe('the control routes', () => {
   it.each(['127.0.0.1', '127.0.0.1:8787', 'localhost', 'localhost:5173', 'LOCALHOST:1'])(
     'answer the Host %s',
     async (host) => {
-      await fetch(`${server.url}/api/v1/fonts`);
-      const answer = await withHost(host, '/__control/requests');
+      const probe = `/probe/${host.replace(/[^A-Za-z0-9.]/g, '-')}`;
+      await fetch(`${server.url}${probe}`);
+      const answer = await withHost(host, `/__control/requests?path=${probe}`);
       expect(answer.status).toBe(200);
       expect(JSON.parse(answer.body)).toHaveLength(1);
     },
