@@ -1,6 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestDevice, type Device } from '../../platform/device';
+import { setSecureStorageBackend } from '../../platform/secureStorage';
 import { setLocalStorageBackend } from '../../foundation/storage';
 import { UIStore } from '../../foundation/stores/UIStore';
 import { AppLockType, UserStore } from '../../foundation/stores/UserStore';
@@ -18,6 +19,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   setLocalStorageBackend(null);
+  setSecureStorageBackend(null);
   await device.close();
 });
 
@@ -72,6 +74,52 @@ describe('installAppLock', () => {
       showLockView: false,
       curPass: '1234',
     });
+    remove();
+  });
+
+  it('a return while a changed passcode is being written opens nothing', async () => {
+    const kept = new Map<string, string>();
+    let written: () => void = () => undefined;
+    setSecureStorageBackend({
+      getItem: async (name) => kept.get(name) ?? '',
+      setItem: (name, value) =>
+        new Promise<void>((resolve) => {
+          written = () => {
+            kept.set(name, value);
+            resolve();
+          };
+        }),
+      removeItem: async (name) => void kept.delete(name),
+    });
+    user.setLockType(AppLockType.init);
+    user.setShowLockView(true);
+    await user.checkPass('1234');
+    const first = user.checkPass('1234');
+    written();
+    await first;
+    const remove = installAppLock(user);
+    user.setIsChangePasscode(true);
+    user.setShowLockView(true);
+    user.setLockType(AppLockType.login);
+    await user.checkPass('1234');
+    await user.checkPass('5678');
+    const confirming = user.checkPass('5678');
+
+    device.sendToBackground();
+    device.bringToForeground();
+    written();
+    await confirming;
+    // the new passcode is the one now, and it is asked for
+    expect(user).toMatchObject({
+      curPass: '5678',
+      lockType: AppLockType.login,
+      showLockView: true,
+      isLockDevice: true,
+    });
+    await user.checkPass('1234');
+    expect(user.lockType).toBe(AppLockType.incorrect);
+    await user.checkPass('5678');
+    expect(user).toMatchObject({ lockType: AppLockType.none, showLockView: false });
     remove();
   });
 
