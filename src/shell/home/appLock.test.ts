@@ -23,6 +23,15 @@ afterEach(async () => {
   await device.close();
 });
 
+/** "Change password", then the current passcode: the pad asks for a new one. */
+async function startChange(current: string): Promise<void> {
+  user.setIsChangePasscode(true);
+  user.setShowLockView(true);
+  user.setLockType(AppLockType.login);
+  await user.checkPass(current);
+  expect(user.lockType).toBe(AppLockType.modify);
+}
+
 describe('installAppLock', () => {
   it('with the lock on marks the app locked in the background and shows the pad on return', () => {
     user.changePasscodeStatus(true);
@@ -47,10 +56,7 @@ describe('installAppLock', () => {
     expect(user).toMatchObject({ curPass: '1234', curPasscodeStatus: true, showLockView: false });
     const remove = installAppLock(user);
     // a change: the current passcode accepted, a new one typed once
-    user.setIsChangePasscode(true);
-    user.setShowLockView(true);
-    user.setLockType(AppLockType.login);
-    await user.checkPass('1234');
+    await startChange('1234');
     await user.checkPass('9999');
     expect(user.lockType).toBe(AppLockType.re_input);
 
@@ -98,10 +104,7 @@ describe('installAppLock', () => {
     written();
     await first;
     const remove = installAppLock(user);
-    user.setIsChangePasscode(true);
-    user.setShowLockView(true);
-    user.setLockType(AppLockType.login);
-    await user.checkPass('1234');
+    await startChange('1234');
     await user.checkPass('5678');
     const confirming = user.checkPass('5678');
 
