@@ -2,7 +2,7 @@ export { Device } from './Device';
 export { createDevice, createTestDevice, startDevice, DEFAULT_DEVICE_NAME } from './create';
 export type { CreateDeviceOptions } from './create';
 export { currentDevice, currentDeviceOrNull, setCurrentDevice } from './current';
-export { installNativeModules } from './native';
+export { installNativeModules, setDownloadLimits } from './native';
 export { createPhoneHandle } from './handle';
 export type { PhoneHandle, PhoneSnapshot } from './handle';
 export {
