@@ -1,10 +1,46 @@
 import { LocalStorage, SecretKeys, StorageKeys } from '../foundation/storage';
 import { SecureStorage } from '../platform/secureStorage';
+import type { AppStores } from './root/stores';
+import {
+  SMS_COMPLETED_SCHEDULE_KEY,
+  SMS_PIN_COMPLETED_SCHEDULE_KEY,
+  SMS_PIN_WAITING_SCHEDULE_KEY,
+  SMS_WAITING_SCHEDULE_KEY,
+  type ScheduleListKey,
+  type ScheduleObject,
+  type ScheduleRepeat,
+} from '../schedule';
+
+/** A schedule as a browser flow writes it. */
+export interface ScheduleInput {
+  /** receivers' numbers, as typed, in the order they are added */
+  to: string[];
+  body: string;
+  /** how far from now it is due, milliseconds */
+  inMs: number;
+  repeat?: ScheduleRepeat;
+  /** "Notify before sending" (default true) */
+  notify?: boolean;
+}
+
+/** The four schedule lists, as JSON values. */
+export interface ScheduleLists {
+  waiting: ScheduleObject[];
+  completed: ScheduleObject[];
+  pinWaiting: ScheduleObject[];
+  pinCompleted: ScheduleObject[];
+}
 
 /** Page hooks the browser flows use to put the app in a state no panel control reaches. */
 export interface AppTestHooks {
   /** stores an app passcode and turns the lock on, as the passcode screens would */
   setPasscode(code: string): Promise<void>;
+  /** writes and saves a new schedule, as the schedule editor does; its id */
+  scheduleMessage(input: ScheduleInput): string;
+  /** installs the scheduler's in-app handlers and loads the lists, as the schedule list does */
+  openScheduleList(): Promise<void>;
+  /** the running app's schedule lists, and those in storage */
+  scheduleLists(): Promise<{ store: ScheduleLists; storage: ScheduleLists }>;
 }
 
 declare global {
@@ -13,12 +49,76 @@ declare global {
   }
 }
 
+// the stores of the running app, while one runs
+let live: AppStores | null = null;
+
+/** The root hands its stores to the hooks while it lives; gives the hand-back. */
+export function exposeAppStores(stores: AppStores): () => void {
+  live = stores;
+  return () => {
+    if (live === stores) live = null;
+  };
+}
+
+function running(): AppStores {
+  if (!live) throw new Error('the app is not running');
+  return live;
+}
+
+const json = (list: readonly ScheduleObject[]) => JSON.parse(JSON.stringify(list));
+
+async function storedList(key: ScheduleListKey): Promise<ScheduleObject[]> {
+  const text = await LocalStorage.getDataLocal(key);
+  return text === '' ? [] : JSON.parse(text);
+}
+
 export function installTestHooks(target: Window): void {
   target.appHooks = {
     async setPasscode(code) {
       if (!/^\d{4}$/.test(code)) throw new TypeError('a passcode is four digits');
       await SecureStorage.setItem(SecretKeys.PASSCODE_SAVED, code);
       await LocalStorage.saveDataLocal(StorageKeys.PASSCODE_STATUS, 'true');
+    },
+
+    scheduleMessage(input) {
+      const { scheduleStore, simStore } = running();
+      scheduleStore.setCurSchedule();
+      for (const number of input.to) scheduleStore.addContact(number);
+      const draft = scheduleStore.curSchedule!;
+      const sim = simStore.dataSim[0];
+      scheduleStore.saveSchedule({
+        ...draft,
+        body: input.body,
+        date: new Date(Date.now() + input.inMs),
+        ...(sim ? { sim: { ...sim } } : {}),
+        repeat: input.repeat ?? [0, [0]],
+        notify_send: input.notify ?? true,
+      });
+      return draft.id;
+    },
+
+    async openScheduleList() {
+      const { scheduleStore } = running();
+      await scheduleStore.initSchedule();
+      await scheduleStore.getDataSchedule();
+    },
+
+    async scheduleLists() {
+      const s = running().scheduleStore;
+      return {
+        store: {
+          waiting: json(s.dataWaitingSchedule),
+          completed: json(s.dataCompletedSchedule),
+          pinWaiting: json(s.dataPinWaitingSchedule),
+          pinCompleted: json(s.dataPinCompletedSchedule),
+        },
+        storage: {
+          waiting: await storedList(SMS_WAITING_SCHEDULE_KEY),
+          completed: await storedList(SMS_COMPLETED_SCHEDULE_KEY),
+          pinWaiting: await storedList(SMS_PIN_WAITING_SCHEDULE_KEY),
+          pinCompleted: await storedList(SMS_PIN_COMPLETED_SCHEDULE_KEY),
+        },
+      };
     },
   };
 }
