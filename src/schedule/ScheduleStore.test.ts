@@ -1,4 +1,5 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { inTimeZone, localTime } from '../test/timeZone';
 import {
   BackgroundFetch,
   FETCH_TASK_ID,
@@ -9,21 +10,18 @@ import {
 import { setSendFailure } from '../platform/device/native/smsSend';
 import { notificationBanner } from '../platform/notifications';
 import {
-  SMS_COMPLETED_SCHEDULE_KEY as COMPLETED,
-  SMS_PIN_COMPLETED_SCHEDULE_KEY as PIN_COMPLETED,
-  SMS_PIN_WAITING_SCHEDULE_KEY as PIN_WAITING,
-  SMS_WAITING_SCHEDULE_KEY as WAITING,
-} from './records';
-import {
+  COMPLETED,
+  PIN_COMPLETED,
+  PIN_WAITING,
+  WAITING,
   allTasksFinished,
-  closeScheduleHarness,
   datesOf,
-  driveClock,
-  fireDue,
+  fireAt,
+  iso,
   noticesOf,
   receiver,
   roleRequests,
-  scheduleHarness,
+  scheduleSession,
   scheduleOf,
   sentRows,
   stored,
@@ -33,38 +31,18 @@ import {
 } from './testHarness';
 
 // New York changes to summer time on 10 March 2024 (02:00 becomes 03:00).
-const zone = process.env.TZ;
-process.env.TZ = 'America/New_York';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('America/New_York');
 
-const at = (y: number, m: number, d: number, h = 9, min = 0) => new Date(y, m - 1, d, h, min);
-const iso = (d: Date) => d.toISOString();
+const at = localTime;
 
-let h: ScheduleHarness | undefined;
-afterEach(async () => {
-  await closeScheduleHarness(h);
-  h = undefined;
-});
+const session = scheduleSession();
 
-async function open(options: ScheduleOptions = {}, now = at(2024, 3, 9, 8)) {
-  driveClock(now);
-  h = await scheduleHarness(options);
-  return h;
-}
+const open = (options: ScheduleOptions = {}, now = at(2024, 3, 9, 8)) => session(options, now);
 
 /** As the list screen opens: the handlers, then the lists. */
 async function openList(s: ScheduleHarness) {
   await s.schedules.initSchedule();
   await s.schedules.getDataSchedule();
-}
-
-/** The clock moves to the task's time and the phone fires what is due. */
-async function fireAt(s: ScheduleHarness, time: Date) {
-  vi.setSystemTime(time);
-  return fireDue(s.device);
 }
 
 describe('a new schedule and its receivers', () => {
@@ -185,7 +163,7 @@ describe('a task that fires while the app runs', () => {
     });
     await openList(s);
     await s.schedules.startScheduleMessage(daily);
-    const fired = await fireAt(s, at(2024, 3, 9, 9));
+    const fired = await fireAt(s.device, at(2024, 3, 9, 9));
     expect(fired.find((f) => f.taskId === '7')).toMatchObject({ to: 'app' });
     await vi.waitFor(() => expect(taskOf(s.device, '7')).toBeDefined());
 
@@ -216,7 +194,7 @@ describe('a task that fires while the app runs', () => {
     const sim = s.device.sims[1];
     s.schedules.addSchedule(scheduleOf('8', at(2024, 3, 9, 9, 30), { sim: { ...sim } }));
     await vi.waitFor(() => expect(taskOf(s.device, '8')).toBeDefined());
-    await fireAt(s, at(2024, 3, 9, 9, 30));
+    await fireAt(s.device, at(2024, 3, 9, 9, 30));
     await vi.waitFor(() => expect(sentRows(s.device)).toHaveLength(1));
     expect(sentRows(s.device)[0][2]).toBe(sim.subscriptionId);
   });
@@ -234,10 +212,9 @@ describe('a task that fires while the app runs', () => {
       },
     });
     await s.schedules.startScheduleMessage(due);
-    vi.setSystemTime(at(2024, 3, 9, 9));
     // the screen installs the handlers; the due task fires before the lists are read
     await s.schedules.initSchedule();
-    await fireDue(s.device);
+    await fireAt(s.device, at(2024, 3, 9, 9));
     void s.schedules.getDataSchedule();
     await allTasksFinished();
     await vi.waitFor(async () => expect(datesOf(await stored(COMPLETED))).toHaveLength(2));
@@ -256,7 +233,7 @@ describe('a task that fires while the app runs', () => {
     const s = await open({ smsRole: false, roleAnswer: 'refuse', local: { [WAITING]: [due] } });
     await openList(s);
     await s.schedules.startScheduleMessage(due);
-    await fireAt(s, at(2024, 3, 9, 9));
+    await fireAt(s.device, at(2024, 3, 9, 9));
     await allTasksFinished();
     expect(roleRequests()).toHaveLength(1);
     expect(sentRows(s.device)).toEqual([]);
@@ -372,7 +349,7 @@ describe('a task that fires while the app runs', () => {
     const s = await open({ local: { [WAITING]: [hourly] } });
     await openList(s);
     await s.schedules.startScheduleMessage(hourly);
-    await fireAt(s, at(2024, 3, 9, 12));
+    await fireAt(s.device, at(2024, 3, 9, 12));
     await vi.waitFor(async () =>
       expect(datesOf(await stored(WAITING))).toEqual([['1', iso(at(2024, 3, 9, 10))]]),
     );
@@ -435,7 +412,7 @@ describe('pins and deletions', () => {
     expect((await stored(WAITING))!.map((x) => x.id)).toEqual(['1']);
     // the task of a deleted schedule still fires, finds nothing and is finished
     await openList(s);
-    await fireAt(s, at(2024, 3, 21));
+    await fireAt(s.device, at(2024, 3, 21));
     await allTasksFinished();
     expect(sentRows(s.device).map((r) => r[1])).toEqual(['scheduled text 1']);
   });

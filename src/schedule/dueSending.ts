@@ -7,9 +7,9 @@ import { copySchedule, SMS_WAITING_SCHEDULE_KEY, type ScheduleObject } from './r
 import { nextScheduleDate } from './repeat';
 import {
   postScheduleNotice,
-  scheduleNotice,
-  sendToReceivers,
-  type NoticeTexts,
+  runDueSchedule,
+  sendAndTell,
+  type DueRoad,
   type ScheduleSendOutcome,
 } from './sending';
 import { whenLoaded } from './storedLists';
@@ -18,43 +18,27 @@ import type { ScheduleStore } from './ScheduleStore';
 // The in-app road of a due schedule: the scheduler's handlers that the list
 // screen installs, the sends, the notice, the move and the repeat.
 
-/** The notice's texts in the app's language. */
-function appNoticeTexts(): NoticeTexts {
-  return { title: t('scheduleMessage'), failed: t('sendMessageFailed'), notSentTo: t('notSentTo') };
+/** The in-app road: the app's own sends, the notice in the app's language. */
+function appRoad(store: ScheduleStore): DueRoad {
+  return {
+    sender: { send: store.sendMessage, sendWithSimId: store.sendMessageWithSimId },
+    texts: {
+      title: t('scheduleMessage'),
+      failed: t('sendMessageFailed'),
+      notSentTo: t('notSentTo'),
+    },
+    post: postScheduleNotice,
+    moveToFinished: store.addCompletedScheduleMessage,
+    finish: store.finishSchedule,
+  };
 }
 
-/** Sends and posts the notice; nothing moves. */
-async function sendAndTell(
+/** Sends a due schedule, posts its notice, moves it to finished and finishes or repeats it. */
+export function checkScheduleMessage(
   store: ScheduleStore,
   schedule: ScheduleObject,
 ): Promise<ScheduleSendOutcome> {
-  const outcome = await sendToReceivers(schedule, {
-    send: store.sendMessage,
-    sendWithSimId: store.sendMessageWithSimId,
-  });
-  const notice = scheduleNotice(schedule, outcome, appNoticeTexts());
-  if (notice) postScheduleNotice(notice);
-  return outcome;
-}
-
-/**
- * Sends a due schedule and posts its notice. When a receiver was reached the
- * schedule moves to the finished list and is then finished or repeated; when
- * none was, it stays waiting and only its task ends.
- */
-export async function checkScheduleMessage(
-  store: ScheduleStore,
-  schedule: ScheduleObject,
-): Promise<ScheduleSendOutcome> {
-  const outcome = await sendAndTell(store, schedule);
-  if (outcome.status === 'skipped') return outcome;
-  if (outcome.status === 'failed') {
-    await finishTask(schedule.id);
-    return outcome;
-  }
-  await store.addCompletedScheduleMessage(schedule);
-  store.finishSchedule(schedule);
-  return outcome;
+  return runDueSchedule(schedule, appRoad(store));
 }
 
 /** Sends the schedule again and posts its notice; it stays where it is. */
@@ -62,7 +46,7 @@ export function resendNow(
   store: ScheduleStore,
   schedule: ScheduleObject,
 ): Promise<ScheduleSendOutcome> {
-  return sendAndTell(store, schedule);
+  return sendAndTell(schedule, appRoad(store));
 }
 
 /** Ends the task; a repeating schedule goes back to waiting with its next date, armed. */

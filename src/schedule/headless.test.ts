@@ -1,4 +1,5 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { inTimeZone, localTime } from '../test/timeZone';
 import { getDataLocal, saveDataLocal } from '../foundation/storage';
 import { fireTaskNow, taskRecord } from '../platform/backgroundFetch';
 import { setSendFailure } from '../platform/device/native/smsSend';
@@ -10,68 +11,45 @@ import {
   scheduleHeadlessTask,
 } from './headless';
 import { startScheduleMessage } from './arming';
+import type { ScheduleObject } from './records';
 import {
-  SMS_COMPLETED_SCHEDULE_KEY as COMPLETED,
-  SMS_PIN_COMPLETED_SCHEDULE_KEY as PIN_COMPLETED,
-  SMS_PIN_WAITING_SCHEDULE_KEY as PIN_WAITING,
-  SMS_WAITING_SCHEDULE_KEY as WAITING,
-  type ScheduleObject,
-} from './records';
-import {
+  COMPLETED,
+  PIN_COMPLETED,
+  PIN_WAITING,
+  WAITING,
   allTasksFinished,
-  closeScheduleHarness,
   datesOf,
-  driveClock,
-  fireDue,
+  fireAt,
+  iso,
   noticesOf,
   receiver,
   roleRequests,
-  scheduleHarness,
+  scheduleSession,
   scheduleOf,
   sentRows,
   stored,
   taskOf,
-  type ScheduleHarness,
   type ScheduleOptions,
 } from './testHarness';
 
 // Seven hours east of UTC, no summer time: a stored date's UTC weekday can
 // differ from its local one.
-const zone = process.env.TZ;
-process.env.TZ = 'Asia/Ho_Chi_Minh';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inTimeZone('Asia/Ho_Chi_Minh');
 
-const at = (y: number, m: number, d: number, h = 9, min = 0) => new Date(y, m - 1, d, h, min);
-const iso = (d: Date) => d.toISOString();
+const at = localTime;
 
-let h: ScheduleHarness | undefined;
-afterEach(async () => {
-  await closeScheduleHarness(h);
-  h = undefined;
-});
+const session = scheduleSession();
 
 /** A phone whose app is not running, with these lists stored and the due tasks armed. */
 async function closedApp(
   local: Partial<Record<string, ScheduleObject[] | string>>,
   options: Omit<ScheduleOptions, 'local'> = {},
 ) {
-  driveClock(at(2024, 5, 1, 5));
-  h = await scheduleHarness({ ...options, local });
+  const h = await session({ ...options, local }, at(2024, 5, 1, 5));
   h.device.setAppRunning(false);
   const waiting = local[WAITING];
   if (Array.isArray(waiting)) for (const s of waiting) await startScheduleMessage(s);
   return h;
-}
-
-/** The clock moves on and the phone fires what is due; every task then ends. */
-async function fireAt(s: ScheduleHarness, time: Date) {
-  vi.setSystemTime(time);
-  const fired = await fireDue(s.device);
-  await allTasksFinished();
-  return fired;
 }
 
 describe('a task that falls due while the app is not running', () => {
@@ -80,7 +58,8 @@ describe('a task that falls due while the app is not running', () => {
       contacts: [receiver('0901', 'Ann'), receiver('0902', '')],
     });
     const s = await closedApp({ [WAITING]: [once], [PIN_WAITING]: [once] }, { channel: false });
-    const fired = await fireAt(s, at(2024, 5, 1, 9));
+    const fired = await fireAt(s.device, at(2024, 5, 1, 9));
+    await allTasksFinished();
     expect(fired.map((f) => [f.taskId, f.to])).toEqual([['1', 'headless']]);
     await vi.waitFor(() => expect(noticesOf(s.device)).toHaveLength(1));
     expect(
@@ -108,8 +87,7 @@ describe('a task that falls due while the app is not running', () => {
     expect(iso(due)).toBe('2024-04-30T23:30:00.000Z');
     const weekly = scheduleOf('2', iso(due), { repeat: [5, [1, 3]], notify_send: false });
     const s = await closedApp({ [WAITING]: [weekly], [PIN_WAITING]: [weekly] });
-    vi.setSystemTime(at(2024, 5, 1, 6, 30));
-    await fireDue(s.device);
+    await fireAt(s.device, at(2024, 5, 1, 6, 30));
     await vi.waitFor(() => expect(taskOf(s.device, '2')).toBeDefined());
     // Wednesday goes to the next Monday
     expect(datesOf(await stored(WAITING))).toEqual([['2', iso(at(2024, 5, 6, 6, 30))]]);
@@ -124,7 +102,8 @@ describe('a task that falls due while the app is not running', () => {
   it('sends nothing and asks for nothing without the SMS role; the schedule stays waiting', async () => {
     const daily = scheduleOf('3', iso(at(2024, 5, 1, 9)), { repeat: [2, [0]] });
     const s = await closedApp({ [WAITING]: [daily] }, { smsRole: false });
-    await fireAt(s, at(2024, 5, 1, 9));
+    await fireAt(s.device, at(2024, 5, 1, 9));
+    await allTasksFinished();
     await vi.waitFor(() => expect(noticesOf(s.device)).toHaveLength(1));
     expect(roleRequests()).toEqual([]);
     expect(sentRows(s.device)).toEqual([]);
@@ -141,7 +120,8 @@ describe('a task that falls due while the app is not running', () => {
       contacts: [receiver(''), receiver('0901', 'Ann')],
     });
     const s = await closedApp({ [WAITING]: [due] });
-    await fireAt(s, at(2024, 5, 1, 9));
+    await fireAt(s.device, at(2024, 5, 1, 9));
+    await allTasksFinished();
     await vi.waitFor(() => expect(noticesOf(s.device)).toHaveLength(1));
     expect(noticesOf(s.device)).toEqual([
       ['channel-id-schedule', 'Schedule message: , Ann', 'scheduled text 4\nNot sent to: '],
@@ -201,7 +181,8 @@ describe('a task that falls due while the app is not running', () => {
     const s = await closedApp({
       [WAITING]: [scheduleOf('9', iso(at(2024, 5, 1, 9)), { contacts: [] })],
     });
-    await fireAt(s, at(2024, 5, 1, 9));
+    await fireAt(s.device, at(2024, 5, 1, 9));
+    await allTasksFinished();
     expect(taskRecord.finished).toContain('9');
     expect((await stored(WAITING))!.map((x) => x.id)).toEqual(['9']);
   });

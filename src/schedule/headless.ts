@@ -12,8 +12,8 @@ import { nextScheduleDate } from './repeat';
 import {
   createScheduleChannel,
   postScheduleNotice,
-  scheduleNotice,
-  sendToReceivers,
+  runDueSchedule,
+  type DueRoad,
   type NoticeTexts,
   type ScheduleSendOutcome,
 } from './sending';
@@ -75,25 +75,24 @@ export async function headlessFinishSchedule(schedule: ScheduleObject): Promise<
   await startScheduleMessage(moved);
 }
 
+const HEADLESS_ROAD: DueRoad = {
+  sender,
+  texts: HEADLESS_NOTICE_TEXTS,
+  // the channel is made before each notice; nothing waits for the notice
+  post: (notice) => void createScheduleChannel().then(() => postScheduleNotice(notice)),
+  moveToFinished: headlessAddCompletedScheduleMessage,
+  finish: headlessFinishSchedule,
+};
+
 /**
  * Sends a due schedule to every receiver and posts its notice. When no
  * receiver was reached it stays waiting (its task ends); otherwise it moves
  * to the finished list and is finished or repeated.
  */
-export async function headlessCheckScheduleMessage(
+export function headlessCheckScheduleMessage(
   schedule: ScheduleObject,
 ): Promise<ScheduleSendOutcome> {
-  const outcome = await sendToReceivers(schedule, sender);
-  if (outcome.status === 'skipped') return outcome;
-  const notice = scheduleNotice(schedule, outcome, HEADLESS_NOTICE_TEXTS);
-  if (notice) void createScheduleChannel().then(() => postScheduleNotice(notice));
-  if (outcome.status === 'failed') {
-    await finishTask(schedule.id);
-    return outcome;
-  }
-  await headlessAddCompletedScheduleMessage(schedule);
-  void headlessFinishSchedule(schedule);
-  return outcome;
+  return runDueSchedule(schedule, HEADLESS_ROAD);
 }
 
 /**

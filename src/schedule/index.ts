@@ -4,6 +4,7 @@ export {
   SMS_COMPLETED_SCHEDULE_KEY,
   SMS_PIN_WAITING_SCHEDULE_KEY,
   SMS_PIN_COMPLETED_SCHEDULE_KEY,
+  SCHEDULE_LIST_KEYS,
   newScheduleTemplate,
   copySchedule,
   timeOf,
@@ -15,6 +16,7 @@ export {
   type ScheduleRepeat,
   type RepeatMode,
   type ScheduleListKey,
+  type ScheduleListName,
 } from './records';
 export { nextScheduleDate, daysToNextWeekday } from './repeat';
 export { SCHEDULE_CHANNEL, type ScheduleSendOutcome, type ScheduleSendStatus } from './sending';

@@ -9,11 +9,16 @@ export const SMS_COMPLETED_SCHEDULE_KEY = StorageKeys.SMS_COMPLETED_SCHEDULE_KEY
 export const SMS_PIN_WAITING_SCHEDULE_KEY = StorageKeys.SMS_PIN_WAITING_SCHEDULE_KEY;
 export const SMS_PIN_COMPLETED_SCHEDULE_KEY = StorageKeys.SMS_PIN_COMPLETED_SCHEDULE_KEY;
 
-export type ScheduleListKey =
-  | typeof SMS_WAITING_SCHEDULE_KEY
-  | typeof SMS_COMPLETED_SCHEDULE_KEY
-  | typeof SMS_PIN_WAITING_SCHEDULE_KEY
-  | typeof SMS_PIN_COMPLETED_SCHEDULE_KEY;
+/** The key of each of the four lists. */
+export const SCHEDULE_LIST_KEYS = {
+  waiting: SMS_WAITING_SCHEDULE_KEY,
+  completed: SMS_COMPLETED_SCHEDULE_KEY,
+  pinWaiting: SMS_PIN_WAITING_SCHEDULE_KEY,
+  pinCompleted: SMS_PIN_COMPLETED_SCHEDULE_KEY,
+} as const;
+
+export type ScheduleListName = keyof typeof SCHEDULE_LIST_KEYS;
+export type ScheduleListKey = (typeof SCHEDULE_LIST_KEYS)[ScheduleListName];
 
 /** One receiver of a schedule; receivers are told apart by the exact text of `phoneNumber`. */
 export interface ScheduleContact {

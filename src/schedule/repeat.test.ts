@@ -1,19 +1,14 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone, localTime } from '../test/timeZone';
 import type { ScheduleRepeat } from './records';
 import { daysToNextWeekday, nextScheduleDate } from './repeat';
 
 // Berlin changes to summer time on 31 March 2024 (02:00 becomes 03:00) and
 // back on 27 October 2024 (03:00 becomes 02:00).
-// Set before the tables below are built.
-const zone = process.env.TZ;
-process.env.TZ = 'Europe/Berlin';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+// set before the tables below are built
+inTimeZone('Europe/Berlin');
 
-/** A local time in Berlin; months from 1. */
-const at = (y: number, m: number, d: number, h = 9, min = 0) => new Date(y, m - 1, d, h, min);
+const at = localTime;
 const HOUR = 3_600_000;
 
 const next = (date: Date | string, repeat: ScheduleRepeat) => nextScheduleDate(date, repeat);

@@ -1,4 +1,5 @@
 import { IMPORTANCE_HIGH, PushNotification } from '../platform/notifications';
+import { finishTask } from './arming';
 import type { TextSender } from './texts';
 import { receiverNames, type ScheduleContact, type ScheduleObject } from './records';
 
@@ -66,7 +67,7 @@ export function scheduleNotice(
   schedule: ScheduleObject,
   outcome: ScheduleSendOutcome,
   texts: NoticeTexts,
-): { title: string; message: string } | null {
+): ScheduleNotice | null {
   if (outcome.status === 'skipped') return null;
   if (outcome.status === 'sent' && !schedule.notify_send) return null;
   const title = `${texts.title}: ${receiverNames(schedule.contacts)}`;
@@ -78,8 +79,54 @@ export function scheduleNotice(
   return { title, message };
 }
 
+export type ScheduleNotice = { title: string; message: string };
+
+/** What a road does with a due schedule beside the sends. */
+export interface DueRoad {
+  sender: TextSender;
+  texts: NoticeTexts;
+  post(notice: ScheduleNotice): void;
+  /** the move to the finished list; the road waits for it */
+  moveToFinished(schedule: ScheduleObject): Promise<void>;
+  /** the task's end and the repeat; the road does not wait for it */
+  finish(schedule: ScheduleObject): unknown;
+}
+
+/** Sends to every receiver and posts the notice, if there is one; nothing moves. */
+export async function sendAndTell(
+  schedule: ScheduleObject,
+  road: Pick<DueRoad, 'sender' | 'texts' | 'post'>,
+): Promise<ScheduleSendOutcome> {
+  const outcome = await sendToReceivers(schedule, road.sender);
+  const notice = scheduleNotice(schedule, outcome, road.texts);
+  if (notice) road.post(notice);
+  return outcome;
+}
+
+/**
+ * A due schedule on either road: sent and told. When a receiver was reached
+ * it moves to the finished list and is then finished or repeated; when none
+ * was, it stays waiting and only its task ends; without receivers nothing happens.
+ */
+export async function runDueSchedule(
+  schedule: ScheduleObject,
+  road: DueRoad,
+): Promise<ScheduleSendOutcome> {
+  const outcome = await sendAndTell(schedule, road);
+  if (outcome.status === 'skipped') return outcome;
+  if (outcome.status === 'failed') {
+    await finishTask(schedule.id);
+    return outcome;
+  }
+  await road.moveToFinished(schedule);
+  void Promise.resolve()
+    .then(() => road.finish(schedule))
+    .catch(() => finishTask(schedule.id));
+  return outcome;
+}
+
 /** Posts the notice on the schedule channel: high priority, shown in front too, opening the app. */
-export function postScheduleNotice(notice: { title: string; message: string }): void {
+export function postScheduleNotice(notice: ScheduleNotice): void {
   try {
     PushNotification.localNotification({
       channelId: SCHEDULE_CHANNEL.channelId,

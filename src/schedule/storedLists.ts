@@ -2,15 +2,7 @@ import { runInAction } from 'mobx';
 import { finishTask, startScheduleMessage } from './arming';
 import { putById, togglePin, withoutId } from './lists';
 import { readList, writeList } from './listStorage';
-import {
-  copySchedule,
-  SMS_COMPLETED_SCHEDULE_KEY,
-  SMS_PIN_COMPLETED_SCHEDULE_KEY,
-  SMS_PIN_WAITING_SCHEDULE_KEY,
-  SMS_WAITING_SCHEDULE_KEY,
-  type ScheduleListKey,
-  type ScheduleObject,
-} from './records';
+import { copySchedule, SCHEDULE_LIST_KEYS as KEYS, type ScheduleObject } from './records';
 import type { ScheduleStore } from './ScheduleStore';
 
 // The store's four lists: loading, saving, moving to finished, pins and
@@ -23,19 +15,15 @@ type ListField =
   | 'dataPinWaitingSchedule'
   | 'dataPinCompletedSchedule';
 
-const LOAD_ORDER: [ScheduleListKey, ListField][] = [
-  [SMS_PIN_WAITING_SCHEDULE_KEY, 'dataPinWaitingSchedule'],
-  [SMS_PIN_COMPLETED_SCHEDULE_KEY, 'dataPinCompletedSchedule'],
-  [SMS_WAITING_SCHEDULE_KEY, 'dataWaitingSchedule'],
-  [SMS_COMPLETED_SCHEDULE_KEY, 'dataCompletedSchedule'],
-];
+/** Each list field's key, in the order the lists are loaded. */
+const KEY_OF = {
+  dataPinWaitingSchedule: KEYS.pinWaiting,
+  dataPinCompletedSchedule: KEYS.pinCompleted,
+  dataWaitingSchedule: KEYS.waiting,
+  dataCompletedSchedule: KEYS.completed,
+} as const;
 
-const KEY_OF: Record<ListField, ScheduleListKey> = {
-  dataPinWaitingSchedule: SMS_PIN_WAITING_SCHEDULE_KEY,
-  dataPinCompletedSchedule: SMS_PIN_COMPLETED_SCHEDULE_KEY,
-  dataWaitingSchedule: SMS_WAITING_SCHEDULE_KEY,
-  dataCompletedSchedule: SMS_COMPLETED_SCHEDULE_KEY,
-};
+const LOAD_ORDER = Object.entries(KEY_OF) as [ListField, (typeof KEY_OF)[ListField]][];
 
 /** The list becomes `next` and is stored. */
 function setList(store: ScheduleStore, field: ListField, next: ScheduleObject[]): void {
@@ -48,7 +36,7 @@ function setList(store: ScheduleStore, field: ListField, next: ScheduleObject[])
 /** Reads the four lists one after the other; a list with nothing usable stored stays as it is. */
 export function getDataSchedule(store: ScheduleStore): Promise<void> {
   const load = (async () => {
-    for (const [key, field] of LOAD_ORDER) {
+    for (const [field, key] of LOAD_ORDER) {
       const stored = await readList(key);
       if (stored !== null) {
         runInAction(() => {

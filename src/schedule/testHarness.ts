@@ -1,7 +1,7 @@
 // Test set-up of scheduled messages: a fresh phone and local store, the
 // message store the schedule store is given, the schedule channel the root
 // creates, and readers of what the phone and storage then hold.
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { contactHarness, messageStore, type ContactHarness } from '../data/contacts/testHarness';
 import type { SMStore } from '../data/sms/SMStore';
 import { getDataLocal, saveDataLocal, setLocalStorageBackend } from '../foundation/storage';
@@ -19,9 +19,23 @@ import { createChannel, notificationBanner, shownNotices } from '../platform/not
 import { worldLog } from '../platform/worldLog';
 import { scheduleHeadlessTask } from './headless';
 import { inTurn } from './listStorage';
-import type { ScheduleContact, ScheduleListKey, ScheduleObject } from './records';
+import {
+  SCHEDULE_LIST_KEYS,
+  type ScheduleContact,
+  type ScheduleListKey,
+  type ScheduleObject,
+} from './records';
 import { SCHEDULE_CHANNEL } from './sending';
 import { ScheduleStore } from './ScheduleStore';
+
+export const {
+  waiting: WAITING,
+  completed: COMPLETED,
+  pinWaiting: PIN_WAITING,
+  pinCompleted: PIN_COMPLETED,
+} = SCHEDULE_LIST_KEYS;
+
+export const iso = (d: Date): string => d.toISOString();
 
 export interface ScheduleHarness extends ContactHarness {
   sms: SMStore;
@@ -64,6 +78,26 @@ export async function closeScheduleHarness(h: ScheduleHarness | undefined): Prom
   notificationBanner.dismiss();
   setLocalStorageBackend(null);
   await h?.device.close();
+}
+
+/**
+ * One harness per test, closed after it: the returned opener drives the
+ * clock from `now` and builds the harness.
+ */
+export function scheduleSession(): (
+  options: ScheduleOptions,
+  now: Date,
+) => Promise<ScheduleHarness> {
+  let current: ScheduleHarness | undefined;
+  afterEach(async () => {
+    await closeScheduleHarness(current);
+    current = undefined;
+  });
+  return async (options, now) => {
+    driveClock(now);
+    current = await scheduleHarness(options);
+    return current;
+  };
 }
 
 /** Date is driven by the test from `now` on; timers still run. */
@@ -126,8 +160,11 @@ export const roleRequests = () =>
 /** The pending task of that id, if any. */
 export const taskOf = (device: Device, id: string) => pendingTasks(device).find((t) => t.id === id);
 
-/** Fires every task due at the clock's time. */
-export const fireDue = (device: Device) => runDueTasks(device, Date.now());
+/** The clock moves to `time` and the phone fires every task due then. */
+export function fireAt(device: Device, time: Date) {
+  vi.setSystemTime(time);
+  return runDueTasks(device, Date.now());
+}
 
 /** Resolves once every fired task has been finished. */
 export async function allTasksFinished(): Promise<void> {

@@ -2,11 +2,8 @@ import { LocalStorage, SecretKeys, StorageKeys } from '../foundation/storage';
 import { SecureStorage } from '../platform/secureStorage';
 import type { AppStores } from './root/stores';
 import {
-  SMS_COMPLETED_SCHEDULE_KEY,
-  SMS_PIN_COMPLETED_SCHEDULE_KEY,
-  SMS_PIN_WAITING_SCHEDULE_KEY,
-  SMS_WAITING_SCHEDULE_KEY,
-  type ScheduleListKey,
+  SCHEDULE_LIST_KEYS,
+  type ScheduleListName,
   type ScheduleObject,
   type ScheduleRepeat,
 } from '../schedule';
@@ -24,12 +21,7 @@ export interface ScheduleInput {
 }
 
 /** The four schedule lists, as JSON values. */
-export interface ScheduleLists {
-  waiting: ScheduleObject[];
-  completed: ScheduleObject[];
-  pinWaiting: ScheduleObject[];
-  pinCompleted: ScheduleObject[];
-}
+export type ScheduleLists = Record<ScheduleListName, ScheduleObject[]>;
 
 /** Page hooks the browser flows use to put the app in a state no panel control reaches. */
 export interface AppTestHooks {
@@ -65,11 +57,25 @@ function running(): AppStores {
   return live;
 }
 
-const json = (list: readonly ScheduleObject[]) => JSON.parse(JSON.stringify(list));
+const LIST_NAMES = Object.keys(SCHEDULE_LIST_KEYS) as ScheduleListName[];
 
-async function storedList(key: ScheduleListKey): Promise<ScheduleObject[]> {
-  const text = await LocalStorage.getDataLocal(key);
-  return text === '' ? [] : JSON.parse(text);
+/** The lists of the running store and those in storage. */
+async function readScheduleLists(): Promise<{ store: ScheduleLists; storage: ScheduleLists }> {
+  const s = running().scheduleStore;
+  const inStore: Record<ScheduleListName, readonly ScheduleObject[]> = {
+    waiting: s.dataWaitingSchedule,
+    completed: s.dataCompletedSchedule,
+    pinWaiting: s.dataPinWaitingSchedule,
+    pinCompleted: s.dataPinCompletedSchedule,
+  };
+  const store = {} as ScheduleLists;
+  const storage = {} as ScheduleLists;
+  for (const name of LIST_NAMES) {
+    store[name] = JSON.parse(JSON.stringify(inStore[name]));
+    const text = await LocalStorage.getDataLocal(SCHEDULE_LIST_KEYS[name]);
+    storage[name] = text === '' ? [] : JSON.parse(text);
+  }
+  return { store, storage };
 }
 
 export function installTestHooks(target: Window): void {
@@ -103,22 +109,6 @@ export function installTestHooks(target: Window): void {
       await scheduleStore.getDataSchedule();
     },
 
-    async scheduleLists() {
-      const s = running().scheduleStore;
-      return {
-        store: {
-          waiting: json(s.dataWaitingSchedule),
-          completed: json(s.dataCompletedSchedule),
-          pinWaiting: json(s.dataPinWaitingSchedule),
-          pinCompleted: json(s.dataPinCompletedSchedule),
-        },
-        storage: {
-          waiting: await storedList(SMS_WAITING_SCHEDULE_KEY),
-          completed: await storedList(SMS_COMPLETED_SCHEDULE_KEY),
-          pinWaiting: await storedList(SMS_PIN_WAITING_SCHEDULE_KEY),
-          pinCompleted: await storedList(SMS_PIN_COMPLETED_SCHEDULE_KEY),
-        },
-      };
-    },
+    scheduleLists: readScheduleLists,
   };
 }
