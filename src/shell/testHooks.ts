@@ -1,6 +1,7 @@
 import { LocalStorage, SecretKeys, StorageKeys } from '../foundation/storage';
 import { SecureStorage } from '../platform/secureStorage';
 import type { AppStores } from './root/stores';
+import { liveAppStores } from './root/liveStores';
 import {
   SCHEDULE_LIST_KEYS,
   type ScheduleListName,
@@ -41,18 +42,8 @@ declare global {
   }
 }
 
-// the stores of the running app, while one runs
-let live: AppStores | null = null;
-
-/** The root hands its stores to the hooks while it lives; gives the hand-back. */
-export function exposeAppStores(stores: AppStores): () => void {
-  live = stores;
-  return () => {
-    if (live === stores) live = null;
-  };
-}
-
 function running(): AppStores {
+  const live = liveAppStores();
   if (!live) throw new Error('the app is not running');
   return live;
 }

@@ -9,7 +9,7 @@ import { RootOverlays } from './RootOverlays';
 import { runMountStep, runUnmountSteps } from './mount';
 import { installAppLock } from '../home/appLock';
 import { followBackKey } from './backKey';
-import { exposeAppStores } from '../testHooks';
+import { exposeAppStores } from './liveStores';
 
 export interface AppRootProps {
   props: LaunchProps;
@@ -34,9 +34,6 @@ export function AppRoot({
   });
   useEffect(() => () => navigation.back.remove(), [navigation]);
 
-  // the page's test hooks reach the running app's stores
-  useEffect(() => exposeAppStores(stores), [stores]);
-
   // the passcode lock holds on every return to the foreground, whatever screen is up
   useEffect(() => installAppLock(stores.userStore), [stores]);
 
@@ -47,6 +44,9 @@ export function AppRoot({
       runUnmountSteps(stores);
     };
   }, [stores]);
+
+  // the page's test hooks reach the running app's stores
+  useEffect(() => exposeAppStores(stores), [stores]);
 
   return (
     <View style={styles.root} testID="app-root">
