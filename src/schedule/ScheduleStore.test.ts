@@ -16,6 +16,7 @@ import {
   WAITING,
   allTasksFinished,
   datesOf,
+  eventually,
   fireAt,
   iso,
   noticesOf,
@@ -97,7 +98,7 @@ describe('arming', () => {
     const s = await open();
     const start = Date.now();
     s.schedules.addSchedule(scheduleOf('1', at(2024, 3, 9, 10)));
-    await vi.waitFor(() => expect(taskOf(s.device, '1')).toBeDefined());
+    await eventually(() => expect(taskOf(s.device, '1')).toBeDefined());
     const task = taskOf(s.device, '1')!;
     expect(task.dueAt).toBe(at(2024, 3, 9, 10).getTime());
     expect(task.data).toMatchObject({
@@ -107,7 +108,7 @@ describe('arming', () => {
     });
     expect((task.data as { delay: number }).delay).toBeLessThanOrEqual(task.dueAt - start);
     s.schedules.addSchedule(scheduleOf('1', at(2024, 3, 11, 7), { body: 'edited' }));
-    await vi.waitFor(() => expect(taskOf(s.device, '1')?.dueAt).toBe(at(2024, 3, 11, 7).getTime()));
+    await eventually(() => expect(taskOf(s.device, '1')?.dueAt).toBe(at(2024, 3, 11, 7).getTime()));
     expect(pendingTasks(s.device).filter((t) => t.id === '1')).toHaveLength(1);
     expect(datesOf(s.schedules.dataWaitingSchedule)).toEqual([['1', iso(at(2024, 3, 11, 7))]]);
     expect(taskRecord.finished).toEqual(['1', '1']);
@@ -165,7 +166,7 @@ describe('a task that fires while the app runs', () => {
     await s.schedules.startScheduleMessage(daily);
     const fired = await fireAt(s.device, at(2024, 3, 9, 9));
     expect(fired.find((f) => f.taskId === '7')).toMatchObject({ to: 'app' });
-    await vi.waitFor(() => expect(taskOf(s.device, '7')).toBeDefined());
+    await eventually(() => expect(taskOf(s.device, '7')).toBeDefined());
 
     expect(sentRows(s.device).sort()).toEqual([
       ['0901', 'scheduled text 7', expect.any(Number)],
@@ -193,9 +194,9 @@ describe('a task that fires while the app runs', () => {
     await openList(s);
     const sim = s.device.sims[1];
     s.schedules.addSchedule(scheduleOf('8', at(2024, 3, 9, 9, 30), { sim: { ...sim } }));
-    await vi.waitFor(() => expect(taskOf(s.device, '8')).toBeDefined());
+    await eventually(() => expect(taskOf(s.device, '8')).toBeDefined());
     await fireAt(s.device, at(2024, 3, 9, 9, 30));
-    await vi.waitFor(() => expect(sentRows(s.device)).toHaveLength(1));
+    await eventually(() => expect(sentRows(s.device)).toHaveLength(1));
     expect(sentRows(s.device)[0][2]).toBe(sim.subscriptionId);
   });
 
@@ -217,7 +218,7 @@ describe('a task that fires while the app runs', () => {
     await fireAt(s.device, at(2024, 3, 9, 9));
     void s.schedules.getDataSchedule();
     await allTasksFinished();
-    await vi.waitFor(async () => expect(datesOf(await stored(COMPLETED))).toHaveLength(2));
+    await eventually(async () => expect(datesOf(await stored(COMPLETED))).toHaveLength(2));
     expect((await stored(WAITING))!.map((x) => x.id)).toEqual(['3']);
     expect((await stored(COMPLETED))!.map((x) => x.id)).toEqual(['9', '2']);
     expect((await stored(PIN_WAITING))!.map((x) => x.id)).toEqual(['3']);
@@ -332,7 +333,7 @@ describe('a task that fires while the app runs', () => {
     vi.setSystemTime(at(2024, 3, 9, 9));
     await fireTaskNow(s.device, '1', { timeout: true });
     await fireTaskNow(s.device, '2', { timeout: true });
-    await vi.waitFor(() => expect(taskOf(s.device, '1')).toBeDefined());
+    await eventually(() => expect(taskOf(s.device, '1')).toBeDefined());
     await allTasksFinished();
     expect(sentRows(s.device)).toEqual([]);
     expect(noticesOf(s.device)).toEqual([]);
@@ -350,7 +351,7 @@ describe('a task that fires while the app runs', () => {
     await openList(s);
     await s.schedules.startScheduleMessage(hourly);
     await fireAt(s.device, at(2024, 3, 9, 12));
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect(datesOf(await stored(WAITING))).toEqual([['1', iso(at(2024, 3, 9, 10))]]),
     );
     expect(taskOf(s.device, '1')).toBeUndefined();
@@ -371,7 +372,7 @@ describe('sending now and again', () => {
     expect(sentRows(s.device)).toHaveLength(1);
     expect(datesOf(s.schedules.dataCompletedSchedule)).toEqual([['1', iso(at(2024, 3, 10, 9))]]);
     expect(datesOf(s.schedules.dataWaitingSchedule)).toEqual([['1', iso(at(2024, 3, 11, 9))]]);
-    await vi.waitFor(() => expect(taskOf(s.device, '1')?.dueAt).toBe(at(2024, 3, 11, 9).getTime()));
+    await eventually(() => expect(taskOf(s.device, '1')?.dueAt).toBe(at(2024, 3, 11, 9).getTime()));
   });
 
   it('sends a finished schedule again: the notice shows, nothing moves', async () => {

@@ -19,6 +19,7 @@ import {
   WAITING,
   allTasksFinished,
   datesOf,
+  eventually,
   fireAt,
   iso,
   noticesOf,
@@ -61,7 +62,7 @@ describe('a task that falls due while the app is not running', () => {
     const fired = await fireAt(s.device, at(2024, 5, 1, 9));
     await allTasksFinished();
     expect(fired.map((f) => [f.taskId, f.to])).toEqual([['1', 'headless']]);
-    await vi.waitFor(() => expect(noticesOf(s.device)).toHaveLength(1));
+    await eventually(() => expect(noticesOf(s.device)).toHaveLength(1));
     expect(
       sentRows(s.device)
         .map((r) => r.slice(0, 2))
@@ -88,7 +89,7 @@ describe('a task that falls due while the app is not running', () => {
     const weekly = scheduleOf('2', iso(due), { repeat: [5, [1, 3]], notify_send: false });
     const s = await closedApp({ [WAITING]: [weekly], [PIN_WAITING]: [weekly] });
     await fireAt(s.device, at(2024, 5, 1, 6, 30));
-    await vi.waitFor(() => expect(taskOf(s.device, '2')).toBeDefined());
+    await eventually(() => expect(taskOf(s.device, '2')).toBeDefined());
     // Wednesday goes to the next Monday
     expect(datesOf(await stored(WAITING))).toEqual([['2', iso(at(2024, 5, 6, 6, 30))]]);
     expect(taskOf(s.device, '2')?.dueAt).toBe(at(2024, 5, 6, 6, 30).getTime());
@@ -104,7 +105,7 @@ describe('a task that falls due while the app is not running', () => {
     const s = await closedApp({ [WAITING]: [daily] }, { smsRole: false });
     await fireAt(s.device, at(2024, 5, 1, 9));
     await allTasksFinished();
-    await vi.waitFor(() => expect(noticesOf(s.device)).toHaveLength(1));
+    await eventually(() => expect(noticesOf(s.device)).toHaveLength(1));
     expect(roleRequests()).toEqual([]);
     expect(sentRows(s.device)).toEqual([]);
     expect(noticesOf(s.device)).toEqual([
@@ -122,7 +123,7 @@ describe('a task that falls due while the app is not running', () => {
     const s = await closedApp({ [WAITING]: [due] });
     await fireAt(s.device, at(2024, 5, 1, 9));
     await allTasksFinished();
-    await vi.waitFor(() => expect(noticesOf(s.device)).toHaveLength(1));
+    await eventually(() => expect(noticesOf(s.device)).toHaveLength(1));
     expect(noticesOf(s.device)).toEqual([
       ['channel-id-schedule', 'Schedule message: , Ann', 'scheduled text 4\nNot sent to: '],
     ]);
@@ -137,7 +138,7 @@ describe('a task that falls due while the app is not running', () => {
     vi.setSystemTime(at(2024, 5, 1, 9));
     await fireTaskNow(s.device, '5', { timeout: true });
     await fireTaskNow(s.device, '6', { timeout: true });
-    await vi.waitFor(() => expect(taskOf(s.device, '5')).toBeDefined());
+    await eventually(() => expect(taskOf(s.device, '5')).toBeDefined());
     await allTasksFinished();
     expect(sentRows(s.device)).toEqual([]);
     expect(datesOf(await stored(WAITING))).toEqual([
@@ -159,7 +160,7 @@ describe('a task that falls due while the app is not running', () => {
     for (const timeout of [false, true]) {
       await startHeadlessTask('BackgroundFetch', { taskId: '7', timeout });
     }
-    await vi.waitFor(() => expect(taskRecord.finished).toEqual(['7', '7']));
+    await eventually(() => expect(taskRecord.finished).toEqual(['7', '7']));
     expect(sentRows(s.device)).toEqual([]);
     expect(await getDataLocal(WAITING)).toBe(text ?? '');
     expect(await stored(COMPLETED)).toBeNull();
@@ -174,7 +175,7 @@ describe('a task that falls due while the app is not running', () => {
       ],
     });
     await scheduleHeadlessTask({ taskId: '5', timeout: false });
-    await vi.waitFor(() => expect(sentRows(s.device).map((r) => r[1])).toEqual(['later']));
+    await eventually(() => expect(sentRows(s.device).map((r) => r[1])).toEqual(['later']));
   });
 
   it('finishes the task of a stored schedule without receivers', async () => {

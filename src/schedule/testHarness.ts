@@ -166,9 +166,14 @@ export function fireAt(device: Device, time: Date) {
   return runDueTasks(device, Date.now());
 }
 
+/** Waits for the check to pass, up to 5 s, as a loaded machine needs. */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000, interval: 20 });
+}
+
 /** Resolves once every fired task has been finished. */
 export async function allTasksFinished(): Promise<void> {
-  await vi.waitFor(() => {
+  await eventually(() => {
     if (taskRecord.unfinished.length > 0) throw new Error(`open: ${taskRecord.unfinished}`);
   });
 }

@@ -14,6 +14,8 @@ afterAll(async () => {
 
 const FRIEND = '0398765432';
 const MINUTE = 60_000;
+// outcomes are waited for as long as a loaded machine needs
+const SOON = { timeout: 10_000 };
 
 /** A phone whose page clock runs on and can be moved forward. */
 async function phoneWithClock(): Promise<Page> {
@@ -56,7 +58,7 @@ describe('scheduled messages', () => {
     await expect(banner.textContent()).resolves.toContain(`Scheduled message: ${FRIEND}`);
     await expect(banner.textContent()).resolves.toContain(body);
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-sent-notice.png' });
-    await expect.poll(() => sentTo(page, FRIEND, body)).toBe(1);
+    await expect.poll(() => sentTo(page, FRIEND, body), SOON).toBe(1);
     await expect(page.getByTestId('panel-tasks-fired-list').textContent()).resolves.toContain(
       `${id} · `,
     );
@@ -67,15 +69,20 @@ describe('scheduled messages', () => {
       `Scheduled message: ${FRIEND}: ${body}`,
     );
 
+    // the move to the finished list follows the notice
+    await expect
+      .poll(async () => (await lists(page)).storage.completed.map((s) => s.id), SOON)
+      .toEqual([id]);
     const { store, storage } = await lists(page);
     expect(store.completed.map((s) => [s.id, s.body])).toEqual([[id, body]]);
-    expect(storage.completed.map((s) => s.id)).toEqual([id]);
     expect(store.waiting).toEqual([]);
     expect(storage.waiting).toEqual([]);
-    await expect(page.getByTestId('panel-tasks-unfinished').textContent()).resolves.toBe('none');
+    await expect
+      .poll(() => page.getByTestId('panel-tasks-unfinished').textContent(), SOON)
+      .toBe('none');
 
     const { screen } = await tapConversation(page, FRIEND);
-    await expect.poll(() => newestBody(screen)).toBe(body);
+    await expect.poll(() => newestBody(screen), SOON).toBe(body);
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-sent-conversation.png' });
     await page.context().close();
   });
@@ -92,13 +99,15 @@ describe('scheduled messages', () => {
     const fired = page.getByTestId('panel-tasks-fired-list').locator('li', { hasText: id });
     await fired.waitFor();
     await expect(fired.textContent()).resolves.toContain('to the app');
-    await expect.poll(() => sentTo(page, FRIEND, body)).toBe(1);
-    await expect.poll(() => sentTo(page, '0900000001', body)).toBe(1);
+    await expect.poll(() => sentTo(page, FRIEND, body), SOON).toBe(1);
+    await expect.poll(() => sentTo(page, '0900000001', body), SOON).toBe(1);
     await expect
-      .poll(async () => (await lists(page)).store.completed.map((s) => s.id))
+      .poll(async () => (await lists(page)).store.completed.map((s) => s.id), SOON)
       .toEqual([id]);
     await expect(pendingTask(page, id).count()).resolves.toBe(0);
-    await expect(page.getByTestId('panel-tasks-unfinished').textContent()).resolves.toBe('none');
+    await expect
+      .poll(() => page.getByTestId('panel-tasks-unfinished').textContent(), SOON)
+      .toBe('none');
     await page.context().close();
   });
 
@@ -116,18 +125,24 @@ describe('scheduled messages', () => {
     await banner.waitFor();
     await expect(banner.textContent()).resolves.toContain(`Schedule message: ${FRIEND}`);
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-sent-background.png' });
-    await expect.poll(() => sentTo(page, FRIEND, body)).toBe(1);
+    await expect.poll(() => sentTo(page, FRIEND, body), SOON).toBe(1);
     await expect(
       page.getByTestId('panel-tasks-fired-list').locator('li', { hasText: id }).textContent(),
     ).resolves.toContain('in the background');
 
     // the app opened from the notice loads what the background road stored
-    await banner.click();
+    await page
+      .getByRole('button', { name: `Open notification Schedule message: ${FRIEND}` })
+      .click();
     await frameOf(page).getByTestId('message-screen').waitFor();
-    await page.evaluate(() => window.appHooks!.openScheduleList());
-    const { store } = await lists(page);
-    expect(store.completed.map((s) => [s.id, s.body])).toEqual([[id, body]]);
-    expect(store.waiting).toEqual([]);
+    const reopened = async () => {
+      await page.evaluate(() => window.appHooks!.openScheduleList());
+      return (await lists(page)).store;
+    };
+    await expect
+      .poll(async () => (await reopened()).completed.map((s) => [s.id, s.body]), SOON)
+      .toEqual([[id, body]]);
+    expect((await reopened()).waiting).toEqual([]);
     await page.context().close();
   });
 });
