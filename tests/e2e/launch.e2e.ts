@@ -22,6 +22,8 @@ describe('launching the app', () => {
       .screenshot({ path: 'tests/e2e/screenshots/home-first-start.png' })
       .catch(() => undefined);
 
+    // the phone has stored what it was told before the page goes
+    await page.evaluate(() => window.phone!.flush());
     await page.reload();
     await page.waitForFunction(() => Boolean(window.phone));
     const frame = frameOf(page);
@@ -34,6 +36,8 @@ describe('launching the app', () => {
     const page = await openPhone(browser);
     await grantDefaultSmsOnFirstStart(page);
     await page.evaluate(() => window.appHooks!.setPasscode('2468'));
+    // the phone has stored what it was told before the page goes
+    await page.evaluate(() => window.phone!.flush());
     await page.reload();
     await page.waitForFunction(() => Boolean(window.phone));
     const frame = frameOf(page);

@@ -276,9 +276,10 @@ export const TranslationTableEn = {
   // keys of our own, after the shared list: failures the app reports itself
   setPasswordFailed: 'Your password could not be saved, please try again.',
   callFlashDownloadFailed: 'The call flash could not be downloaded, please try again.',
+  notSentTo: 'Not sent to',
 } as const;
 
 /** Keys the app added after the common list; every table gets them too. */
-export const AddedKeys = ['setPasswordFailed', 'callFlashDownloadFailed'] as const;
+export const AddedKeys = ['setPasswordFailed', 'callFlashDownloadFailed', 'notSentTo'] as const;
 
 export type EnglishKey = keyof typeof TranslationTableEn;

@@ -89,6 +89,7 @@ describe('the app root', () => {
       'simStore',
       'contactStore',
       'smsStore',
+      'scheduleStore',
       'themeStore',
       'codepushStore',
       'stickerStore',
@@ -102,6 +103,7 @@ describe('the app root', () => {
     expect(s.smsStore.contactStore).toBe(s.contactStore);
     expect(s.smsStore.simStore).toBe(s.simStore);
     expect(s.smsStore.userStore).toBe(s.userStore);
+    expect(s.scheduleStore.smsStore).toBe(s.smsStore);
     expect(s.privateBoxStore.smsStore).toBe(s.smsStore);
     expect(s.privateBoxStore.contactStore).toBe(s.contactStore);
   });

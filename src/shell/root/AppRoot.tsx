@@ -10,6 +10,7 @@ import { runMountStep, runUnmountSteps } from './mount';
 import { installAppLock } from '../home/appLock';
 import { followBackKey } from './backKey';
 import { attachRootNavigation } from '../testHooks';
+import { exposeAppStores } from './liveStores';
 
 export interface AppRootProps {
   props: LaunchProps;
@@ -45,6 +46,9 @@ export function AppRoot({
   // after the first route's own mount step, so the launch routing has started
   useEffect(() => (lockDecided ? runMountStep(stores) : undefined), [stores, lockDecided]);
   useEffect(() => () => runUnmountSteps(stores), [stores]);
+
+  // the page's test hooks reach the running app's stores
+  useEffect(() => exposeAppStores(stores), [stores]);
 
   return (
     <View style={styles.root} testID="app-root">
