@@ -13,13 +13,14 @@ export function isCountryCode(value: unknown): value is string {
 }
 
 /**
- * The number in the national format of `country` with all white space removed;
- * a text the parser rejects comes back unchanged but for its white space.
+ * The number in the national format of `country` (of its own country prefix
+ * when none is given) with all white space removed; a text the parser
+ * rejects comes back unchanged but for its white space.
  */
-export function formatNationalNumber(text: string, country: string): string {
+export function formatNationalNumber(text: string, country?: string): string {
   const value = typeof text === 'string' ? text : String(text ?? '');
   try {
-    const parsed = parsePhoneNumberWithError(value, country as CountryCode);
+    const parsed = parsePhoneNumberWithError(value, country as CountryCode | undefined);
     return parsed.formatNational().replace(WHITE_SPACE, '');
   } catch {
     return value.replace(WHITE_SPACE, '');
