@@ -20,13 +20,17 @@ import { CameraScreenHost } from '../platform/media/imagePicker';
 import { ModalHost } from '../platform/modal';
 import { PERMISSIONS } from '../platform/permissions';
 import { worldLog } from '../platform/worldLog';
+import { analytics } from '../platform/analytics';
 import { createTestStack } from '../shell/testing/navigation';
 import type { RootNavigation } from '../shell/types';
 import { ContactScreen } from './contactTab/ContactScreen';
 import { ContactNavigator } from './navigator/ContactNavigator';
 
 cleanUpAfterEach();
-beforeEach(() => worldLog.clear());
+beforeEach(() => {
+  worldLog.clear();
+  analytics.clear();
+});
 afterEach(() => {
   act(() => {
     endCall();
@@ -51,6 +55,8 @@ export interface PhoneOptions extends MessagingOptions {
   firstPrompt?: boolean;
   /** the home's routes draw the Contact tab (default) or a plain placeholder */
   home?: 'tab' | 'placeholder';
+  /** the app was started in call mode */
+  openDialer?: boolean;
   /** runtime permissions granted or refused before the screens open */
   permissions?: Record<string, StoredPermissionStatus>;
 }
@@ -90,6 +96,7 @@ export async function drawPhone(options: PhoneOptions = {}) {
   runInAction(() => {
     contactStore.firstDialerOpen = options.firstPrompt ?? false;
   });
+  if (options.openDialer) contactStore.setOpenDialerStt(true);
   const simStore = contactStore.simStore;
   const userStore = contactStore.userStore;
   const themeStore = new ThemeStore(uiStore);

@@ -9,12 +9,7 @@ import type { CallType } from '../../platform/device';
 import { PERMISSIONS } from '../../platform/permissions';
 import { worldLog } from '../../platform/worldLog';
 import { emptyContact } from '../../data/contacts/records';
-import {
-  drawPhone,
-  openContactStack,
-  placedCall,
-  type PhoneOptions,
-} from '../testHarness';
+import { drawPhone, openContactStack, placedCall, type PhoneOptions } from '../testHarness';
 
 const LAN = phoneContact('1', 'Lan', ['0912345678']);
 const STRANGER = '0977111222';
