@@ -35,6 +35,15 @@ describe('formatNationalNumber', () => {
     },
   );
 
+  it.each([
+    ['+84 912 345 678', '0912345678'],
+    ['+44 20 7946 0958', '02079460958'],
+    // without a country prefix there is no country to read it in
+    ['0912 345 678', '0912345678'],
+  ])('%j without a given country is read in its own: %j', (text, expected) => {
+    expect(formatNationalNumber(text)).toBe(expected);
+  });
+
   it('takes a value that is not text as text', () => {
     expect(formatNationalNumber(912345678 as unknown as string, 'VN')).toBe('0912345678');
   });
