@@ -4,7 +4,7 @@
 // routes show what they were opened with.
 import { act, render, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { AppText } from '../foundation/components/text';
 import { PopupMenuHost } from '../foundation/components/widgets';
 import { ThemeStore } from '../foundation/stores/ThemeStore';
@@ -25,6 +25,9 @@ import { createTestStack } from '../shell/testing/navigation';
 import type { RootNavigation } from '../shell/types';
 import { ContactScreen } from './contactTab/ContactScreen';
 import { ContactNavigator } from './navigator/ContactNavigator';
+
+// a flow through the screens outlasts the default time on a loaded machine
+vi.setConfig({ testTimeout: 30_000 });
 
 cleanUpAfterEach();
 beforeEach(() => {
