@@ -4,9 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, StyleSheet, View, type ListViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
-import { t } from '../../foundation/i18n';
-import { PickerPopup } from '../../foundation/components/widgets';
+import { heightFooter, StyleConstants } from '../../foundation/constants';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
@@ -16,6 +14,7 @@ import type { SMStore } from '../../data/sms/SMStore';
 import { RootRoutes } from '../types';
 import { CHAT_ROW_HEIGHT, ItemChatList } from './ItemChatList';
 import {
+  AvatarSheet,
   DefaultSmsCard,
   MessageEmptyState,
   MessageHeader,
@@ -25,13 +24,7 @@ import {
 import { createPageNamer } from './namingPages';
 import { OverlayPermissionModal } from './OverlayPermissionModal';
 import { composeRows, searchHits } from './search';
-import {
-  avatarFromCamera,
-  avatarFromGallery,
-  checkNotificationPermission,
-  runFirstOpen,
-  runFocus,
-} from './tabSteps';
+import { checkNotificationPermission, runFirstOpen, runFocus } from './tabSteps';
 
 const { Screen } = StyleConstants;
 
@@ -152,10 +145,6 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
     });
   };
 
-  const setAvatar = (uri: string | null) => {
-    if (uri) void userStore.updateAvatar(uri);
-  };
-
   const renderItem = ({ item }: { item: ThreadHead }) => (
     <ItemChatList
       message={item}
@@ -215,22 +204,11 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       )}
       <NewMessageButton theme={theme} onPress={onNewMessage} onLongPress={onOpenPrivateBox} />
       {pickerShown ? (
-        <PickerPopup
+        <AvatarSheet
           theme={theme}
           onCancel={() => setPickerShown(false)}
+          onPicked={(uri) => void userStore.updateAvatar(uri)}
           testID="avatar-picker"
-          data={[
-            {
-              label: t('getImageFromCamera'),
-              icon: ImageAssets.IC_CAMERA,
-              action: () => void avatarFromCamera().then(setAvatar),
-            },
-            {
-              label: t('getImageFromGallery'),
-              icon: ImageAssets.IC_GALLERY,
-              action: () => void avatarFromGallery().then(setAvatar),
-            },
-          ]}
         />
       ) : null}
       <OverlayPermissionModal smsStore={smsStore} />

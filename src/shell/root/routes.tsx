@@ -8,6 +8,7 @@ import { MessagesNavigator } from '../../conversation/chat';
 import { MapScreen } from '../../conversation/map/MapScreen';
 import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
+import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -142,6 +143,19 @@ export const rootRoutes: RootRoute[] = [
         simStore={s.simStore}
         privateBoxStore={s.privateBoxStore}
         stickerStore={s.stickerStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.ContactNavigator,
+    render: ({ navigation, stores: s }) => (
+      <ContactNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        simStore={s.simStore}
       />
     ),
   },
