@@ -276,9 +276,14 @@ export const TranslationTableEn = {
   // keys of our own, after the shared list: failures the app reports itself
   setPasswordFailed: 'Your password could not be saved, please try again.',
   callFlashDownloadFailed: 'The call flash could not be downloaded, please try again.',
+  themeDownloadFailed: 'The theme could not be downloaded, please try again.',
 } as const;
 
 /** Keys the app added after the common list; every table gets them too. */
-export const AddedKeys = ['setPasswordFailed', 'callFlashDownloadFailed'] as const;
+export const AddedKeys = [
+  'setPasswordFailed',
+  'callFlashDownloadFailed',
+  'themeDownloadFailed',
+] as const;
 
 export type EnglishKey = keyof typeof TranslationTableEn;

@@ -13,6 +13,7 @@ import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { SimStore } from '../../data/sim/SimStore';
 import type { PrivateBoxStore } from '../../privacy/PrivateBoxStore';
 import { MessageScreen } from '../message/MessageScreen';
+import { ThemeScreen } from '../../personalisation/theme';
 
 export const HomeTabNames = {
   Message: 'Message',
@@ -74,6 +75,19 @@ export const HOME_TABS: readonly HomeTab[] = [
         themeStore={p.themeStore}
         privateBoxStore={p.privateBoxStore}
         contactStore={p.contactStore}
+      />
+    ),
+  },
+  {
+    name: HomeTabNames.Theme,
+    ...HOME_TAB_ICONS.Theme,
+    render: (p) => (
+      <ThemeScreen
+        navigation={p.navigation}
+        uiStore={p.uiStore}
+        themeStore={p.themeStore}
+        route={p.route}
+        tab
       />
     ),
   },

@@ -8,6 +8,7 @@ import { MessagesNavigator } from '../../conversation/chat';
 import { MapScreen } from '../../conversation/map/MapScreen';
 import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
+import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -149,6 +150,29 @@ export const rootRoutes: RootRoute[] = [
     name: RootRoutes.MapScreen,
     render: ({ navigation, stores: s }) => (
       <MapScreen navigation={navigation} smsStore={s.smsStore} />
+    ),
+  },
+  {
+    name: RootRoutes.ThemeScreen,
+    render: ({ navigation, route, stores: s }) => (
+      <ThemeScreen
+        navigation={navigation}
+        uiStore={s.uiStore}
+        themeStore={s.themeStore}
+        route={route}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.ThemeDetailScreen,
+    render: ({ navigation, stores: s }) => (
+      <ThemeDetailScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.CallFlashScreen,
+    render: ({ navigation, stores: s }) => (
+      <CallFlashScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
     ),
   },
 ];
