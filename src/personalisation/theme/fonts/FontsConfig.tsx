@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 16,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, gap: 8 },
+  // three cells and their two gaps, centred
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 24, gap: 8 },
   cell: {
     width: FONT_CELL_WIDTH,
     height: 52,
