@@ -223,11 +223,11 @@ describe('the call-flash gallery', () => {
     const store = await loadedStore(h);
     await drawThemeScreen(h, store, { tab: true });
     await showScene('1');
-    const poster = screen.getByTestId('call-flash-2-poster').querySelector('img');
+    const poster = screen.getByTestId('call-flash-2-card-poster').querySelector('img');
     expect(poster?.getAttribute('src')).toBe(
       store.dataCallFlash[2].image_variations.preview_small.url,
     );
-    const call = screen.getByTestId('call-flash-2-call');
+    const call = screen.getByTestId('call-flash-2-card-call');
     expect(within(call).getByText('Dara Venn')).toBeTruthy();
     expect(within(call).getByText('0987654321')).toBeTruthy();
     expect(within(call).getByText('Calling...')).toBeTruthy();

@@ -1,10 +1,10 @@
 // The call-flash gallery: two columns of posters, each under a miniature of
 // the sample incoming call. Its end loads the next page.
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { CallFlash } from '../../../foundation/theme';
 import { CachedImage } from '../../../platform/media/image';
-import { cardStyles, END_REACHED_THRESHOLD } from '../galleryCard';
+import { cardStyles, GalleryGrid } from '../GalleryGrid';
 import { CallButtons, CARD_CALL, SampleCaller } from './SampleCall';
 
 export interface CallFlashConfigProps {
@@ -25,40 +25,26 @@ export const CallFlashConfig = observer(function CallFlashConfig({
   onEndReached,
 }: CallFlashConfigProps) {
   return (
-    <FlatList
+    <GalleryGrid
       data={data}
-      numColumns={2}
-      keyExtractor={(_, index) => String(index)}
-      onEndReached={() => onEndReached()}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      showsVerticalScrollIndicator={false}
-      renderItem={({ item, index }) => (
-        <Pressable
-          onPress={() => onCallFlashSelected(item)}
-          style={cardStyles.cell}
-          accessibilityRole="button"
-          testID={`call-flash-${index}`}
-        >
-          {item?.image_variations ? (
-            <View style={cardStyles.card} testID={`call-flash-${index}-card`}>
-              <CachedImage
-                source={{ uri: posterOf(item) }}
-                resizeMode="cover"
-                style={cardStyles.fill}
-                testID={`call-flash-${index}-poster`}
-              />
-              <View style={[cardStyles.fill, styles.veil]} />
-              <SampleCaller
-                sizes={CARD_CALL}
-                style={styles.caller}
-                testID={`call-flash-${index}-call`}
-              />
-              <CallButtons side={36} style={styles.buttons} />
-            </View>
-          ) : null}
-        </Pressable>
-      )}
-      testID="call-flash-grid"
+      onSelect={onCallFlashSelected}
+      onEndReached={onEndReached}
+      testID="call-flash"
+      renderCard={(item, id) =>
+        item?.image_variations ? (
+          <View style={cardStyles.card} testID={id}>
+            <CachedImage
+              source={{ uri: posterOf(item) }}
+              resizeMode="cover"
+              style={cardStyles.fill}
+              testID={`${id}-poster`}
+            />
+            <View style={[cardStyles.fill, styles.veil]} />
+            <SampleCaller sizes={CARD_CALL} style={styles.caller} testID={`${id}-call`} />
+            <CallButtons side={36} style={styles.buttons} />
+          </View>
+        ) : null
+      }
     />
   );
 });

@@ -4,39 +4,12 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../foundation/i18n';
 import type { ThemeRecord } from '../../../foundation/theme';
-import type { SmsObject } from '../../../data/records';
+import { blankSmsObject, type SmsObject } from '../../../data/records';
 import { ItemChat } from '../../../conversation/bubbles';
 
 /** A message as the row reads it: no date, time, attachment, reminder or SIM. */
-function sampleMessage(body: string, box: 1 | 2): SmsObject {
-  return {
-    _id: -box,
-    address: '',
-    body,
-    date: 0,
-    display_date: 0,
-    date_sent: 0,
-    error_code: 0,
-    locked: 0,
-    read: 1,
-    seen: 1,
-    status: -1,
-    sub_id: -1,
-    thread_id: 0,
-    type: box,
-    msg_box: box,
-    contactName: '',
-    isPined: false,
-    isStoraged: false,
-    isBlocked: false,
-    isPrivateBox: false,
-    hasThumbnail: false,
-    thumbnailPath: '',
-    attachments: [],
-    remind: null,
-    arrPrivateMessage: null,
-  };
-}
+const sampleMessage = (body: string, box: 1 | 2): SmsObject =>
+  blankSmsObject({ _id: -box, body, type: box, msg_box: box, sub_id: -1 });
 
 /** The received and the sent sample, in the language in force. */
 export const sampleMessages = (): SmsObject[] => {

@@ -1,7 +1,7 @@
 // The theme gallery: two columns of cards, each the theme's picture under a
 // miniature of the conversation list, shown 15 themes at a time.
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '../../../foundation/constants';
 import { ApiEndpoints } from '../../../foundation/api';
@@ -10,7 +10,7 @@ import { AppText } from '../../../foundation/components/text';
 import { FileImage } from '../../../foundation/components/widgets';
 import { isVideoPath, type ThemeRecord } from '../../../foundation/theme';
 import { CachedImage } from '../../../platform/media/image';
-import { CARD_WIDTH, cardStyles, END_REACHED_THRESHOLD } from '../galleryCard';
+import { CARD_WIDTH, cardStyles, GalleryGrid } from '../GalleryGrid';
 import { pagesAfterEndReached, shownThemes } from './paging';
 
 export interface ThemesConfigProps {
@@ -73,25 +73,13 @@ export const ThemesConfig = observer(function ThemesConfig({
   const [pages, setPages] = useState(1);
   const list = Array.isArray(themes) ? themes : [];
   return (
-    <FlatList
+    <GalleryGrid
       data={shownThemes(list, pages)}
-      numColumns={2}
-      keyExtractor={(_, index) => String(index)}
+      onSelect={onThemeSelected}
       onEndReached={() => setPages((p) => pagesAfterEndReached(p, list.length))}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      showsVerticalScrollIndicator={false}
-      renderItem={({ item, index }) => (
-        <Pressable
-          onPress={() => onThemeSelected(item)}
-          style={cardStyles.cell}
-          accessibilityRole="button"
-          accessibilityLabel={typeof item.name === 'string' ? item.name : undefined}
-          testID={`theme-${index}`}
-        >
-          {item.previewImage ? <ThemeCard theme={item} testID={`theme-${index}-card`} /> : null}
-        </Pressable>
-      )}
-      testID="theme-grid"
+      labelOf={(item) => (typeof item.name === 'string' ? item.name : undefined)}
+      testID="theme"
+      renderCard={(item, id) => (item.previewImage ? <ThemeCard theme={item} testID={id} /> : null)}
     />
   );
 });
