@@ -107,7 +107,7 @@ describe('the theme gallery', () => {
     );
     h.server.control.json(THEMES_PATH, { datas: many, meta: {} });
     await act(() => store.getThemeData());
-    expect(cellIds('theme')).toHaveLength(30);
+    await waitFor(() => expect(cellIds('theme')).toHaveLength(30));
     scrollGridToEnd('theme-grid', () => cellIds('theme').length, ROW);
     await waitFor(() => expect(cellIds('theme')).toHaveLength(31));
   });

@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { analytics } from '../../platform/analytics';
 import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
-import { ThemeBackground } from '../../foundation/components/background';
+import { ThemeBackground, useVideoFocus } from '../../foundation/components/background';
 import {
   BaseHeader,
   FileImage,
@@ -23,7 +23,6 @@ import { CallFlashConfig } from './callFlash/CallFlashConfig';
 import { FontsConfig } from './fonts/FontsConfig';
 import { ThemesConfig } from './gallery/ThemesConfig';
 import { themeActions, type ThemeNavigation } from './themeActions';
-import { useVideoFocus } from './useVideoFocus';
 
 const { Screen } = StyleConstants;
 

@@ -4,10 +4,9 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useVideoFocus } from '../useVideoFocus';
 import { heightFooter, ImageAssets, StyleConstants } from '../../../foundation/constants';
 import { t } from '../../../foundation/i18n';
-import { ThemeBackground } from '../../../foundation/components/background';
+import { ThemeBackground, useVideoFocus } from '../../../foundation/components/background';
 import { AppText } from '../../../foundation/components/text';
 import { BaseHeader, FileImage } from '../../../foundation/components/widgets';
 import type { ThemeStore } from '../../../foundation/stores/ThemeStore';
