@@ -74,6 +74,13 @@ describe('the theme preview', () => {
     expect(screen.getByTestId('theme-detail-name').textContent).toBe('Dara Venn');
   });
 
+  it('draws a theme with a picture bubble in its nine-piece frames, one without in its colours', async () => {
+    await preview('Bubblegum');
+    await screen.findByTestId('theme-detail-sample-row-0-bubble-frame');
+    await screen.findByTestId('theme-detail-sample-row-1-bubble-frame');
+    expect(css('theme-detail-sample-row-1-bubble-box').backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('plays a video wallpaper silently, looping, with the preview as its poster', async () => {
     const [, theme] = await preview((t) => t.backgroundImage.endsWith('.mp4'));
     const video = screen.getByTestId('theme-wallpaper-video-video') as HTMLVideoElement;
