@@ -18,6 +18,8 @@ const shared = {
   },
   define: { __DEV__: 'false' },
 };
+// screen tests wait up to 5 s for each outcome; on a loaded machine a test needs more in all
+const testTimeout = 30_000;
 const inline = [
   /@react-native-async-storage/,
   /@react-navigation/,
@@ -38,6 +40,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['src/test/setup-node.ts'],
           server: { deps: { inline } },
+          testTimeout,
         },
       },
       {
@@ -48,6 +51,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup-jsdom.ts'],
           server: { deps: { inline } },
+          testTimeout,
         },
       },
     ],

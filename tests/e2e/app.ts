@@ -97,3 +97,22 @@ export const sentTo = (page: Page, address: string, body: string): Promise<numbe
 /** Text of the newest bubble of the open chat. */
 export const newestBody = (screen: Locator) =>
   screen.getByTestId('chat-row-0-bubble-body').textContent();
+
+/** The first start, then the home's Theme tab; resolves once its gallery shows. */
+export async function openThemeTab(page: Page) {
+  await openMessageTab(page);
+  const frame = frameOf(page);
+  await frame.getByTestId('home-tab-Theme').click();
+  const screen = frame.getByTestId('theme-screen');
+  await screen.waitFor();
+  await screen.getByTestId('theme-0-card').waitFor();
+  return { frame, screen };
+}
+
+/** Opens a scene of the Theme tab by its title. */
+export async function showThemeScene(screen: Locator, title: string): Promise<void> {
+  await screen.getByRole('tab', { name: title }).click();
+  await expect
+    .poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected'))
+    .toBe('true');
+}

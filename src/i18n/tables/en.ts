@@ -277,9 +277,15 @@ export const TranslationTableEn = {
   setPasswordFailed: 'Your password could not be saved, please try again.',
   callFlashDownloadFailed: 'The call flash could not be downloaded, please try again.',
   notSentTo: 'Not sent to',
+  themeDownloadFailed: 'The theme could not be downloaded, please try again.',
 } as const;
 
 /** Keys the app added after the common list; every table gets them too. */
-export const AddedKeys = ['setPasswordFailed', 'callFlashDownloadFailed', 'notSentTo'] as const;
+export const AddedKeys = [
+  'setPasswordFailed',
+  'callFlashDownloadFailed',
+  'notSentTo',
+  'themeDownloadFailed',
+] as const;
 
 export type EnglishKey = keyof typeof TranslationTableEn;

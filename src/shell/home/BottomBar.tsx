@@ -4,8 +4,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { nativeEvents } from '../../platform/native';
 import { heightFooter } from '../../foundation/constants';
 import { ThemeBackground } from '../../foundation/components/background';

@@ -14,6 +14,7 @@ import type { SimStore } from '../../data/sim/SimStore';
 import type { PrivateBoxStore } from '../../privacy/PrivateBoxStore';
 import { MessageScreen } from '../message/MessageScreen';
 import { ContactScreen } from '../../phone/contactTab/ContactScreen';
+import { ThemeScreen } from '../../personalisation/theme';
 
 export const HomeTabNames = {
   Message: 'Message',
@@ -90,6 +91,19 @@ export const HOME_TABS: readonly HomeTab[] = [
         simStore={p.simStore}
         smsStore={p.smsStore}
         userStore={p.userStore}
+      />
+    ),
+  },
+  {
+    name: HomeTabNames.Theme,
+    ...HOME_TAB_ICONS.Theme,
+    render: (p) => (
+      <ThemeScreen
+        navigation={p.navigation}
+        uiStore={p.uiStore}
+        themeStore={p.themeStore}
+        route={p.route}
+        tab
       />
     ),
   },

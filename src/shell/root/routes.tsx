@@ -9,6 +9,7 @@ import { MapScreen } from '../../conversation/map/MapScreen';
 import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
 import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
+import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -163,6 +164,29 @@ export const rootRoutes: RootRoute[] = [
     name: RootRoutes.MapScreen,
     render: ({ navigation, stores: s }) => (
       <MapScreen navigation={navigation} smsStore={s.smsStore} />
+    ),
+  },
+  {
+    name: RootRoutes.ThemeScreen,
+    render: ({ navigation, route, stores: s }) => (
+      <ThemeScreen
+        navigation={navigation}
+        uiStore={s.uiStore}
+        themeStore={s.themeStore}
+        route={route}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.ThemeDetailScreen,
+    render: ({ navigation, stores: s }) => (
+      <ThemeDetailScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.CallFlashScreen,
+    render: ({ navigation, stores: s }) => (
+      <CallFlashScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
     ),
   },
 ];
