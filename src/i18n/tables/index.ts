@@ -1,14 +1,16 @@
 import { TranslationTableEn, type EnglishKey } from './en';
+import { TranslationTableVi } from './vi';
 
 export { TranslationTableEn } from './en';
 export type { EnglishKey } from './en';
+export { TranslationTableVi } from './vi';
 
 /** One language's texts by key; a key it lacks is looked up in English. */
 export type TranslationTable = Readonly<Partial<Record<EnglishKey, string>>>;
 
 /** The table of each language code, in the order the lookup is given them. */
 export const TranslationTables = {
-  vi: {},
+  vi: TranslationTableVi,
   en: TranslationTableEn,
   ko: {},
   ja: {},
