@@ -1,9 +1,11 @@
 import { TranslationTableEn, type EnglishKey } from './en';
 import { TranslationTableVi } from './vi';
+import { TranslationTableKo } from './ko';
 
 export { TranslationTableEn } from './en';
 export type { EnglishKey } from './en';
 export { TranslationTableVi } from './vi';
+export { TranslationTableKo } from './ko';
 
 /** One language's texts by key; a key it lacks is looked up in English. */
 export type TranslationTable = Readonly<Partial<Record<EnglishKey, string>>>;
@@ -12,7 +14,7 @@ export type TranslationTable = Readonly<Partial<Record<EnglishKey, string>>>;
 export const TranslationTables = {
   vi: TranslationTableVi,
   en: TranslationTableEn,
-  ko: {},
+  ko: TranslationTableKo,
   ja: {},
   de: {},
   fr: {},
