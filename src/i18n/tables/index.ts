@@ -2,12 +2,14 @@ import { TranslationTableEn, type EnglishKey } from './en';
 import { TranslationTableVi } from './vi';
 import { TranslationTableKo } from './ko';
 import { TranslationTableJa } from './ja';
+import { TranslationTableDe } from './de';
 
 export { TranslationTableEn } from './en';
 export type { EnglishKey } from './en';
 export { TranslationTableVi } from './vi';
 export { TranslationTableKo } from './ko';
 export { TranslationTableJa, KeysMissingInJapanese } from './ja';
+export { TranslationTableDe } from './de';
 
 /** One language's texts by key; a key it lacks is looked up in English. */
 export type TranslationTable = Readonly<Partial<Record<EnglishKey, string>>>;
@@ -18,7 +20,7 @@ export const TranslationTables = {
   en: TranslationTableEn,
   ko: TranslationTableKo,
   ja: TranslationTableJa,
-  de: {},
+  de: TranslationTableDe,
   fr: {},
   es: {},
 } as const satisfies Readonly<Record<string, TranslationTable>>;
