@@ -3,6 +3,7 @@ import { TranslationTableVi } from './vi';
 import { TranslationTableKo } from './ko';
 import { TranslationTableJa } from './ja';
 import { TranslationTableDe } from './de';
+import { TranslationTableFr } from './fr';
 
 export { TranslationTableEn } from './en';
 export type { EnglishKey } from './en';
@@ -10,6 +11,7 @@ export { TranslationTableVi } from './vi';
 export { TranslationTableKo } from './ko';
 export { TranslationTableJa, KeysMissingInJapanese } from './ja';
 export { TranslationTableDe } from './de';
+export { TranslationTableFr } from './fr';
 
 /** One language's texts by key; a key it lacks is looked up in English. */
 export type TranslationTable = Readonly<Partial<Record<EnglishKey, string>>>;
@@ -21,6 +23,6 @@ export const TranslationTables = {
   ko: TranslationTableKo,
   ja: TranslationTableJa,
   de: TranslationTableDe,
-  fr: {},
+  fr: TranslationTableFr,
   es: {},
 } as const satisfies Readonly<Record<string, TranslationTable>>;
