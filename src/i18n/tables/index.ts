@@ -4,6 +4,7 @@ import { TranslationTableKo } from './ko';
 import { TranslationTableJa } from './ja';
 import { TranslationTableDe } from './de';
 import { TranslationTableFr } from './fr';
+import { TranslationTableEs } from './es';
 
 export { TranslationTableEn } from './en';
 export type { EnglishKey } from './en';
@@ -12,6 +13,7 @@ export { TranslationTableKo } from './ko';
 export { TranslationTableJa, KeysMissingInJapanese } from './ja';
 export { TranslationTableDe } from './de';
 export { TranslationTableFr } from './fr';
+export { TranslationTableEs } from './es';
 
 /** One language's texts by key; a key it lacks is looked up in English. */
 export type TranslationTable = Readonly<Partial<Record<EnglishKey, string>>>;
@@ -24,5 +26,5 @@ export const TranslationTables = {
   ja: TranslationTableJa,
   de: TranslationTableDe,
   fr: TranslationTableFr,
-  es: {},
+  es: TranslationTableEs,
 } as const satisfies Readonly<Record<string, TranslationTable>>;
