@@ -132,8 +132,7 @@ export const TranslationTableDe = {
   blockCallList: 'Liste blockierter Anrufe',
   chooseAContact: 'Kontakt auswählen',
   close: 'Schließen',
-  youCanAddYourEmail:
-    'Sie können Ihre Email später in den Einstellungen der Privatbox hinzufügen.',
+  youCanAddYourEmail: 'Sie können Ihre Email später in den Einstellungen der Privatbox hinzufügen.',
   emailForResetPassword: 'Email zum Zurücksetzen des Passworts',
   skip: 'Überspringen',
   hidePrivateBox: 'Privatbox ausblenden',
@@ -279,8 +278,7 @@ export const TranslationTableDe = {
   incomingCall: 'Eingehender Anruf',
   about_us: 'Über uns',
   share_app: 'App teilen',
-  setPasswordFailed:
-    'Ihr Passwort konnte nicht gespeichert werden, bitte versuchen Sie es erneut.',
+  setPasswordFailed: 'Ihr Passwort konnte nicht gespeichert werden, bitte versuchen Sie es erneut.',
   callFlashDownloadFailed:
     'Der Anruf-Flash konnte nicht heruntergeladen werden, bitte versuchen Sie es erneut.',
 } as const satisfies Record<EnglishKey, string>;

@@ -280,5 +280,6 @@ export const TranslationTableJa = {
   about_us: '会社概要',
   share_app: 'アプリを共有',
   setPasswordFailed: 'パスワードを保存できませんでした。もう一度お試しください。',
-  callFlashDownloadFailed: 'フラッシュ コールをダウンロードできませんでした。もう一度お試しください。',
+  callFlashDownloadFailed:
+    'フラッシュ コールをダウンロードできませんでした。もう一度お試しください。',
 } as const satisfies Record<JapaneseKey, string>;

@@ -63,8 +63,7 @@ export const TranslationTableKo = {
   pleaseHelpMeRateApp: '서비스를 개선할 수 있도록 의견을 들려주세요.',
   noIDontWantToHelp: '아니요, 괜찮습니다',
   gladToHearIt: '의견을 들려주셔서 기쁩니다',
-  thankGotFeedback:
-    '감사합니다. 개선되었으면 하는 점이 있다면 간단한 이메일로 의견을 보내 주세요.',
+  thankGotFeedback: '감사합니다. 개선되었으면 하는 점이 있다면 간단한 이메일로 의견을 보내 주세요.',
   feedback: '의견 보내기',
   turnOffNotifications: '알림 끄기',
   select: '선택',

@@ -8,6 +8,7 @@ import { MessagesNavigator } from '../../conversation/chat';
 import { MapScreen } from '../../conversation/map/MapScreen';
 import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
+import { LanguageScreen } from '../../i18n';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -149,6 +150,12 @@ export const rootRoutes: RootRoute[] = [
     name: RootRoutes.MapScreen,
     render: ({ navigation, stores: s }) => (
       <MapScreen navigation={navigation} smsStore={s.smsStore} />
+    ),
+  },
+  {
+    name: RootRoutes.LanguageScreen,
+    render: ({ navigation, stores: s }) => (
+      <LanguageScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
     ),
   },
 ];
