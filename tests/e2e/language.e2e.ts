@@ -102,6 +102,7 @@ describe('the language screen', () => {
       await page.screenshot({ path: `tests/e2e/screenshots/language-${language.code}-chat.png` });
 
       // a new start of the page keeps the stored language, and the tick follows it
+      await page.evaluate(() => window.phone!.flush());
       await page.reload();
       await page.waitForFunction(() => Boolean(window.phone));
       await frameOf(page).getByTestId('message-screen').waitFor();
