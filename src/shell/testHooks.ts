@@ -1,7 +1,7 @@
 import { LocalStorage, SecretKeys, StorageKeys } from '../foundation/storage';
 import { SecureStorage } from '../platform/secureStorage';
-import type { RootNavigationRef } from './root/backKey';
-import { RootRoutes, type RootNavigation, type RootRouteName } from './types';
+import { navigateRoot } from './root/rootNavigation';
+import { RootRoutes, type RootRouteName } from './types';
 import type { AppStores } from './root/stores';
 import { liveAppStores } from './root/liveStores';
 import {
@@ -30,8 +30,8 @@ export type ScheduleLists = Record<ScheduleListName, ScheduleObject[]>;
 export interface AppTestHooks {
   /** stores an app passcode and turns the lock on, as the passcode screens would */
   setPasscode(code: string): Promise<void>;
-  /** opens a route of the root stack, as the screens that lead to it would */
-  openRoute(name: RootRouteName): void;
+  /** opens a route of the root stack, as the screens that lead to it would; false while no root can navigate */
+  openRoute(name: RootRouteName): boolean;
   /** writes and saves a new schedule, as the schedule editor does; its id */
   scheduleMessage(input: ScheduleInput): string;
   /** installs the scheduler's in-app handlers and loads the lists, as the schedule list does */
@@ -44,17 +44,6 @@ declare global {
   interface Window {
     appHooks?: AppTestHooks;
   }
-}
-
-// the root stack of the app that runs, while it runs
-let rootNavigation: RootNavigationRef | undefined;
-
-/** The running root hands over its stack; gives the step that takes it back. */
-export function attachRootNavigation(ref: RootNavigationRef): () => void {
-  rootNavigation = ref;
-  return () => {
-    if (rootNavigation === ref) rootNavigation = undefined;
-  };
 }
 
 const ROUTE_NAMES: readonly string[] = Object.values(RootRoutes);
@@ -94,8 +83,7 @@ export function installTestHooks(target: Window): void {
     },
     openRoute(name) {
       if (!ROUTE_NAMES.includes(name)) throw new TypeError(`no root route ${String(name)}`);
-      if (!rootNavigation?.isReady()) throw new Error('the app shows no screens');
-      (rootNavigation as unknown as RootNavigation).navigate(name);
+      return navigateRoot(name);
     },
 
     scheduleMessage(input) {

@@ -22,7 +22,6 @@ describe('launching the app', () => {
       .screenshot({ path: 'tests/e2e/screenshots/home-first-start.png' })
       .catch(() => undefined);
 
-    // the phone has stored what it was told before the page goes
     await page.evaluate(() => window.phone!.flush());
     await page.reload();
     await page.waitForFunction(() => Boolean(window.phone));
@@ -36,7 +35,7 @@ describe('launching the app', () => {
     const page = await openPhone(browser);
     await grantDefaultSmsOnFirstStart(page);
     await page.evaluate(() => window.appHooks!.setPasscode('2468'));
-    // the phone has stored what it was told before the page goes
+    // the granted role is on the phone's disk before the page goes
     await page.evaluate(() => window.phone!.flush());
     await page.reload();
     await page.waitForFunction(() => Boolean(window.phone));

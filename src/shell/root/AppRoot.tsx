@@ -9,8 +9,8 @@ import { RootOverlays } from './RootOverlays';
 import { runMountStep, runUnmountSteps } from './mount';
 import { installAppLock } from '../home/appLock';
 import { followBackKey } from './backKey';
-import { attachRootNavigation } from '../testHooks';
 import { exposeAppStores } from './liveStores';
+import { setRootNavigation } from './rootNavigation';
 
 export interface AppRootProps {
   props: LaunchProps;
@@ -34,7 +34,7 @@ export function AppRoot({
     return { ref, back: followBackKey(ref) };
   });
   useEffect(() => () => navigation.back.remove(), [navigation]);
-  useEffect(() => attachRootNavigation(navigation.ref), [navigation]);
+  useEffect(() => setRootNavigation(navigation.ref), [navigation]);
 
   // the passcode lock holds on every return to the foreground, whatever screen is up
   useEffect(() => installAppLock(stores.userStore), [stores]);

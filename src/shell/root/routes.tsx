@@ -10,6 +10,7 @@ import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
 import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
 import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
+import { LanguageScreen } from '../../i18n';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -187,6 +188,12 @@ export const rootRoutes: RootRoute[] = [
     name: RootRoutes.CallFlashScreen,
     render: ({ navigation, stores: s }) => (
       <CallFlashScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.LanguageScreen,
+    render: ({ navigation, stores: s }) => (
+      <LanguageScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
     ),
   },
 ];
