@@ -1,4 +1,5 @@
 // Timing for the benchmarks that print their own figures against a baseline.
+import { performance as nodePerformance } from 'node:perf_hooks';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,4 +15,48 @@ export function timeOf(run: () => void, rounds: number): number {
     times.push(performance.now() - start);
   }
   return median(times);
+}
+
+const figure = (v: number) => (v >= 100 ? v.toFixed(0) : v >= 1 ? v.toFixed(2) : v.toFixed(3));
+
+/**
+ * The line `npm run bench` prints for one goal: met when the ratio is at most
+ * the goal and every further condition holds.
+ */
+export function goalLine(name: string, ratio: number, goal: number, also = true): string {
+  const met = Number.isFinite(ratio) && ratio <= goal && also;
+  return `goal ${name}: ${figure(ratio)} against ${figure(goal)}: ${met ? 'met' : 'not met'}`;
+}
+
+export interface Stalls {
+  /** wall time of the work, ms */
+  total: number;
+  /** time the app thread was busy meanwhile (event-loop utilisation), ms */
+  busy: number;
+  /** the longest stretch the app thread was blocked, ms */
+  longest: number;
+}
+
+/** How long asynchronous work took, how much of it kept the thread busy, and its longest block. */
+export async function stallsOf(work: () => Promise<unknown>): Promise<Stalls> {
+  let longest = 0;
+  let running = true;
+  const start = performance.now();
+  const usage = nodePerformance.eventLoopUtilization();
+  let last = start;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await work();
+  running = false;
+  const busy = nodePerformance.eventLoopUtilization(usage).active;
+  return {
+    total: performance.now() - start,
+    busy,
+    longest: Math.max(longest, performance.now() - last),
+  };
 }
