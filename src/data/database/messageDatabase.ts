@@ -14,6 +14,12 @@ import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from './schemas';
 
 let handle: ObjectDatabase | null = null;
 
+/**
+ * The stored object each record was last written as or read from: a rewrite
+ * keeps the stored object of a record whose values did not change.
+ */
+const storedAs = new WeakMap<object, number>();
+
 function openFile(): ObjectDatabase {
   if (handle) {
     try {
@@ -49,8 +55,11 @@ export function flushMessageDatabase(): Promise<void> {
 export function getDatabaseData(): SmsObject[] {
   const db = openFile();
   const objects = db.objects('SmsObject');
-  const records =
-    objects.length === 0 ? [] : objects.map((o) => o.toJSON() as unknown as SmsObject);
+  const records = objects.map((o) => {
+    const record = o.toJSON() as unknown as SmsObject;
+    storedAs.set(record, o.key);
+    return record;
+  });
   closeFile(db);
   return records;
 }
@@ -68,6 +77,62 @@ function rebuildAttachment(value: unknown): unknown {
   };
 }
 
+const int = (v: unknown) => v ?? 0;
+const bool = (v: unknown) => v ?? false;
+const text = (v: unknown) => v ?? null;
+
+/** Whether a stored attachment holds what the rebuilt attachment would store. */
+function sameAttachment(db: ObjectDatabase, key: number, given: unknown): boolean {
+  const row = db.storedRow('Attachment', key);
+  if (!row || typeof given !== 'object' || given === null) return false;
+  const a = given as Record<string, unknown>;
+  return (
+    (a._id ?? -1) === row._id &&
+    text(a.ct) === row.ct &&
+    text(a.text) === row.text &&
+    text(a._data) === row._data &&
+    int(a.width) === row.width &&
+    int(a.height) === row.height
+  );
+}
+
+/** Whether the stored object of that key holds exactly what the record would store. */
+function unchanged(db: ObjectDatabase, r: SmsObjectInput, key: number): boolean {
+  const row = db.storedRow('SmsObject', key);
+  if (!row) return false;
+  const same =
+    int(r._id) === row._id &&
+    text(r.address) === row.address &&
+    text(r.body) === row.body &&
+    int(r.date) === row.date &&
+    int(r.display_date) === row.display_date &&
+    int(r.date_sent) === row.date_sent &&
+    int(r.error_code) === row.error_code &&
+    int(r.locked) === row.locked &&
+    int(r.read) === row.read &&
+    int(r.seen) === row.seen &&
+    int(r.status) === row.status &&
+    int(r.sub_id) === row.sub_id &&
+    int(r.thread_id) === row.thread_id &&
+    int(r.type) === row.type &&
+    int(r.msg_box) === row.msg_box &&
+    text(r.contactName) === row.contactName &&
+    bool(r.isPined) === row.isPined &&
+    bool(r.isStoraged) === row.isStoraged &&
+    bool(r.isBlocked) === row.isBlocked &&
+    bool(r.isPrivateBox) === row.isPrivateBox &&
+    bool(r.hasThumbnail) === row.hasThumbnail &&
+    text(r.thumbnailPath) === row.thumbnailPath &&
+    text(r.arrPrivateMessage) === row.arrPrivateMessage &&
+    (r.remind ?? null) === null &&
+    row.remind === null;
+  if (!same) return false;
+  const given = r.attachments ?? [];
+  const keys = row.attachments as readonly number[];
+  if (!Array.isArray(given) || given.length !== keys.length) return false;
+  return keys.every((k, i) => sameAttachment(db, k, given[i]));
+}
+
 /** A copy of the record whose attachment list is rebuilt. */
 function storable(record: SmsObjectInput): Record<string, unknown> {
   const list = record.attachments;
@@ -78,13 +143,20 @@ function storable(record: SmsObjectInput): Record<string, unknown> {
 /**
  * Replaces the whole content of the file by the records, in order. Nothing is
  * reported: a rewrite that fails leaves the file as it was (and its handle open).
+ * A record stored before and unchanged keeps its stored object; a rewrite that
+ * changes nothing writes nothing.
  */
 export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
   try {
     const db = openFile();
     db.write(() => {
       db.deleteAll();
-      for (const record of records) db.create('SmsObject', storable(record));
+      for (const record of records) {
+        const key = storedAs.get(record);
+        if (key !== undefined && unchanged(db, record, key) && db.retain('SmsObject', key))
+          continue;
+        storedAs.set(record, db.create('SmsObject', storable(record)).key);
+      }
     });
     closeFile(db);
   } catch {

@@ -131,9 +131,32 @@ export function groupRows(
     const head =
       address === '' ? newest : { ...newest, address: normaliseHeadAddress(address, parse) };
     messages[last] = head;
-    heads.push({ ...head, arrPrivateMessage: JSON.stringify(messages) });
+    heads.push(withMessagesText(head, messages));
   }
   return heads.sort(newestFirst);
+}
+
+/**
+ * The head with `arrPrivateMessage` = the JSON text of the messages, made
+ * when it is first read (a spread, a save, a reader) rather than for every
+ * head of a listing at once. The messages are not changed afterwards.
+ */
+function withMessagesText(head: SmsObject, messages: readonly SmsObject[]): ThreadHead {
+  const out: ThreadHead = { ...head };
+  let text: string | undefined;
+  Object.defineProperty(out, 'arrPrivateMessage', {
+    enumerable: true,
+    configurable: true,
+    get: () => (text ??= JSON.stringify(messages)),
+    set: (value: string | null | undefined) =>
+      Object.defineProperty(out, 'arrPrivateMessage', {
+        value,
+        enumerable: true,
+        configurable: true,
+        writable: true,
+      }),
+  });
+  return out;
 }
 
 /** A full listing's rows as conversation heads (filter, convert, sort, group). */

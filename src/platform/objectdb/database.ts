@@ -1,6 +1,6 @@
 import { injectedFailure, takeCloseFault, takeTransactionFault } from './faults';
 import { fileInMemory, loadedFile, type FileLocation, type LoadedFile } from './files';
-import { Draft, tableOf, type Table } from './image';
+import { Draft, tableOf, type FileImage, type Table } from './image';
 import {
   boolValue,
   intValue,
@@ -9,6 +9,7 @@ import {
   schemaSet,
   textValue,
   type ObjectSchema,
+  type Property,
   type Row,
   type RowValue,
   type Schema,
@@ -17,6 +18,19 @@ import {
 // A handle on an open database file. Every operation ends before it returns:
 // reads see the committed image (or the handle's own write transaction), and a
 // write transaction commits whole or not at all.
+
+type Reference = Extract<Property, { kind: 'list' | 'link' }>;
+const references = new WeakMap<Schema, Reference[]>();
+
+/** The list and link properties of a schema. */
+function referencesOf(schema: Schema): Reference[] {
+  let refs = references.get(schema);
+  if (!refs) {
+    refs = schema.properties.filter((p): p is Reference => p.kind === 'list' || p.kind === 'link');
+    references.set(schema, refs);
+  }
+  return refs;
+}
 
 export interface OpenConfig extends FileLocation {
   name: string;
@@ -170,7 +184,8 @@ export class ObjectDatabase {
       }
       if (this.#closed) throw new ObjectDbError(`${this.name} was closed in its transaction`);
       if (state.failAtCommit) throw injectedFailure('commit');
-      this.#file.commit(state.draft.commit());
+      // a transaction that left everything as it was writes nothing
+      if (state.draft.changed()) this.#file.commit(state.draft.commit());
       return result;
     } finally {
       this.#tx = null;
@@ -236,6 +251,39 @@ export class ObjectDatabase {
     }
     if (!isPlainObject(value)) throw new ObjectDbError(`${path} must be an object`);
     return this.insert(state, type, value, path);
+  }
+
+  /** @internal the stored values of one object as the transaction's start saw them */
+  storedRow(type: string, key: number): Row | undefined {
+    const state = this.draft();
+    this.schemaOf(type);
+    return tableOf(state.draft.base, type).get(key);
+  }
+
+  /**
+   * In a write transaction after `deleteAll`: puts back, with its key, the
+   * object as the file held it when the transaction began, with the objects
+   * its lists and links name. False (and nothing changes) when there was no
+   * such object or it is back already.
+   */
+  retain(type: string, key: number): boolean {
+    const state = this.draft();
+    const base = state.draft.base;
+    this.schemaOf(type);
+    if (state.draft.table(type).has(key) || !tableOf(base, type).has(key)) return false;
+    this.putBack(state, base, type, key);
+    return true;
+  }
+
+  private putBack(state: TransactionState, base: FileImage, type: string, key: number): void {
+    const row = tableOf(base, type).get(key)!;
+    for (const p of referencesOf(this.schemaOf(type))) {
+      const v = row[p.name];
+      if (p.kind === 'list') {
+        for (const k of v as readonly number[]) this.putBack(state, base, p.objectType, k);
+      } else if (v !== null) this.putBack(state, base, p.objectType, v as number);
+    }
+    state.draft.put(type, key, row);
   }
 
   /** Deletes objects (references to them go too). */
