@@ -11,7 +11,7 @@ import type { ThreadHead } from '../src/data/records';
 import type { SMStore } from '../src/data/sms/SMStore';
 import { setLocalStorageBackend } from '../src/foundation/storage';
 import { unloadObjectFile } from '../src/platform/objectdb';
-import { createPageNamer } from '../src/shell/message/namingPages';
+import { createPageNamer, type NamingStore } from '../src/shell/message/namingPages';
 import { goalLine, stallsOf, type Stalls } from './timing';
 
 // Naming every conversation of the list through the address book, as the
@@ -35,12 +35,32 @@ function heads(count: number): ThreadHead[] {
 let harness: ContactHarness;
 
 /** One naming of every page of a fresh list of `count` heads. */
-async function nameAll(count: number): Promise<Stalls & { named: number }> {
+async function nameAll(count: number): Promise<Stalls & { named: number; step: number }> {
   const store: SMStore = await messageStore(harness, heads(count));
   store.resetContactNamePages();
   await flushMessageDatabase();
   const rows = store.smsNormalData;
-  const nameVisible = createPageNamer(store);
+  // the namer's calls into the store, timed one by one
+  let step = 0;
+  const time =
+    <A extends unknown[]>(f: (...args: A) => void) =>
+    (...args: A) => {
+      const started = performance.now();
+      f(...args);
+      step = Math.max(step, performance.now() - started);
+    };
+  const timed: NamingStore = {
+    get smsData() {
+      return store.smsData;
+    },
+    get allMapPage() {
+      return store.allMapPage;
+    },
+    setMapPage: time(store.setMapPage),
+    nameContactPage: time(store.nameContactPage),
+    settleContactNames: time(store.settleContactNames),
+  };
+  const nameVisible = createPageNamer(timed);
   const figures = await stallsOf(async () => {
     await nameVisible(rows, rows.length - 1);
     await flushMessageDatabase();
@@ -48,7 +68,7 @@ async function nameAll(count: number): Promise<Stalls & { named: number }> {
   const named = store.smsNormalData.filter((h) => h.contactName).length;
   if (store.allMapPage.length < count / 5) throw new Error('pages were left unnamed');
   store.removeListenerSMS();
-  return { ...figures, named };
+  return { ...figures, named, step };
 }
 
 const lines: string[] = [];
@@ -60,8 +80,8 @@ beforeAll(async () => {
   harness = await contactHarness({ local: { CONTACT_ALL: JSON.stringify(book) } });
   await harness.store.getContactsSplash();
   await nameAll(HEADS / 10);
-  const half: Stalls[] = [];
-  const full: Stalls[] = [];
+  const half: (Stalls & { step: number })[] = [];
+  const full: (Stalls & { step: number })[] = [];
   let named = 0;
   for (let r = 0; r < ROUNDS; r += 1) {
     half.push(await nameAll(HEADS / 2));
@@ -77,7 +97,7 @@ beforeAll(async () => {
     `naming every page: ${HEADS / 2} and ${HEADS} heads, ${CONTACTS} contacts (${named} of ${HEADS} heads named), best of ${ROUNDS}`,
     `  ${HEADS / 2} heads: ${busyHalf.toFixed(0)} ms of tasks in ${best(half, (s) => s.total).toFixed(0)} ms`,
     `  ${HEADS} heads: ${busyFull.toFixed(0)} ms of tasks in ${best(full, (s) => s.total).toFixed(0)} ms`,
-    `  longest task while naming: ${longest.toFixed(1)} ms (goal: at most ${TASK_GOAL_MS} ms)`,
+    `  longest task while naming: ${longest.toFixed(1)} ms (goal: at most ${TASK_GOAL_MS} ms); longest single call into the store ${Math.max(...full.map((s) => s.step)).toFixed(1)} ms`,
     goalLine(`naming ${HEADS} against ${HEADS / 2} heads`, busyFull / busyHalf, GROWTH_GOAL),
     goalLine('naming longest task, ms', longest, TASK_GOAL_MS),
   );

@@ -37,26 +37,24 @@ export interface Stalls {
   longest: number;
 }
 
-/** How long asynchronous work took, how much of it kept the thread busy, and its longest block. */
+/**
+ * How long asynchronous work took, how much of it kept the thread busy, and
+ * its longest block. A timer every millisecond watches the blocks; between its
+ * ticks the thread may idle, so the busy time leaves out waits.
+ */
 export async function stallsOf(work: () => Promise<unknown>): Promise<Stalls> {
   let longest = 0;
-  let running = true;
   const start = performance.now();
   const usage = nodePerformance.eventLoopUtilization();
   let last = start;
-  const tick = () => {
+  const ticker = setInterval(() => {
     const now = performance.now();
     longest = Math.max(longest, now - last);
     last = now;
-    if (running) setImmediate(tick);
-  };
-  setImmediate(tick);
+  }, 1);
   await work();
-  running = false;
+  clearInterval(ticker);
   const busy = nodePerformance.eventLoopUtilization(usage).active;
-  return {
-    total: performance.now() - start,
-    busy,
-    longest: Math.max(longest, performance.now() - last),
-  };
+  const end = performance.now();
+  return { total: end - start, busy, longest: Math.max(longest, end - last) };
 }
