@@ -1,4 +1,5 @@
 import {
+  LazyText,
   flushObjectFile,
   loadObjectFile,
   openObjectFile,
@@ -6,6 +7,7 @@ import {
   type ObjectDatabase,
 } from '../../platform/objectdb';
 import type { SmsObject, SmsObjectInput } from '../records';
+import { waitingMessagesText } from './lazyMessages';
 import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from './schemas';
 
 // The message database "MyMessage". Each operation opens the file, works and
@@ -123,7 +125,7 @@ function unchanged(db: ObjectDatabase, r: SmsObjectInput, key: number): boolean 
     bool(r.isPrivateBox) === row.isPrivateBox &&
     bool(r.hasThumbnail) === row.hasThumbnail &&
     text(r.thumbnailPath) === row.thumbnailPath &&
-    text(r.arrPrivateMessage) === row.arrPrivateMessage &&
+    sameMessagesText(r, row.arrPrivateMessage) &&
     (r.remind ?? null) === null &&
     row.remind === null;
   if (!same) return false;
@@ -133,11 +135,25 @@ function unchanged(db: ObjectDatabase, r: SmsObjectInput, key: number): boolean 
   return keys.every((k, i) => sameAttachment(db, k, given[i]));
 }
 
-/** A copy of the record whose attachment list is rebuilt. */
+/** A copy of the record whose attachment list is rebuilt; a waiting message text stays waiting. */
 function storable(record: SmsObjectInput): Record<string, unknown> {
   const list = record.attachments;
   const attachments = list == null ? [] : Array.isArray(list) ? list.map(rebuildAttachment) : list;
-  return { ...record, attachments };
+  const waiting = waitingMessagesText(record);
+  if (!waiting) return { ...record, attachments };
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    if (key !== 'arrPrivateMessage') copy[key] = (record as Record<string, unknown>)[key];
+  }
+  return { ...copy, attachments, arrPrivateMessage: waiting };
+}
+
+/** The record's message text as the file would hold it, compared without making a waiting one. */
+function sameMessagesText(record: SmsObjectInput, stored: unknown): boolean {
+  const waiting = waitingMessagesText(record);
+  if (waiting) return waiting === stored;
+  const value = record.arrPrivateMessage ?? null;
+  return stored instanceof LazyText ? stored.value === value : stored === value;
 }
 
 /**

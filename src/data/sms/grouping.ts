@@ -1,3 +1,4 @@
+import { withLazyMessagesText } from '../database/lazyMessages';
 import { INSERT_ADDRESS_TOKEN, type SmsObject, type ThreadHead } from '../records';
 
 // Grouping a full listing into conversation heads, and the flags a
@@ -138,25 +139,11 @@ export function groupRows(
 
 /**
  * The head with `arrPrivateMessage` = the JSON text of the messages, made
- * when it is first read (a spread, a save, a reader) rather than for every
- * head of a listing at once. The messages are not changed afterwards.
+ * when it is first read or written out rather than for every head of a
+ * listing at once. The messages are not changed afterwards.
  */
 function withMessagesText(head: SmsObject, messages: readonly SmsObject[]): ThreadHead {
-  const out: ThreadHead = { ...head };
-  let text: string | undefined;
-  Object.defineProperty(out, 'arrPrivateMessage', {
-    enumerable: true,
-    configurable: true,
-    get: () => (text ??= JSON.stringify(messages)),
-    set: (value: string | null | undefined) =>
-      Object.defineProperty(out, 'arrPrivateMessage', {
-        value,
-        enumerable: true,
-        configurable: true,
-        writable: true,
-      }),
-  });
-  return out;
+  return withLazyMessagesText<ThreadHead>({ ...head }, () => JSON.stringify(messages));
 }
 
 /** A full listing's rows as conversation heads (filter, convert, sort, group). */

@@ -92,10 +92,10 @@ export class Device {
     this.name = name;
     this.#storage = storage;
     this.#seed = seed;
-    // message rows are plain records: a change replaces the row
+    // message rows and threads are plain records: a change replaces the record
     makeAutoObservable(
       this,
-      { sms: observableShallow, mms: observableShallow },
+      { sms: observableShallow, mms: observableShallow, threads: observableShallow },
       { autoBind: true },
     );
   }

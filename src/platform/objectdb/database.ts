@@ -5,6 +5,7 @@ import {
   boolValue,
   intValue,
   isPlainObject,
+  madeValue,
   ObjectDbError,
   schemaSet,
   textValue,
@@ -152,7 +153,7 @@ export class ObjectDatabase {
         const ok = k !== null && !path.has(k) && this.table(p.objectType).has(k);
         out[p.name] = ok ? this.plain(p.objectType, k, path) : null;
       } else {
-        out[p.name] = v;
+        out[p.name] = madeValue(v);
       }
     }
     path.delete(key);
