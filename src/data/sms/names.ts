@@ -4,6 +4,7 @@ import { getDataLocal, saveDataLocal, StorageKeys } from '../../foundation/stora
 import type { ContactRecord } from '../contacts/records';
 import type { NewThreadHead, ThreadHead } from '../records';
 import { normaliseHeadAddress } from './grouping';
+import { listsBehind, markListsBehind } from './split';
 import type { SMStore } from './SMStore';
 
 // Contact names of conversations: matching addresses against the address
@@ -247,9 +248,6 @@ export async function updateSmsWithContact(store: SMStore): Promise<void> {
   store.isMiniLoading = false;
 }
 
-/** Lists of which heads were renamed in place and not yet split and saved. */
-const unsettled = new WeakSet<SMStore>();
-
 /**
  * Names page `mapPage` as `updateSmsWithContact` does, but in place in
  * `smsData` and leaving the split, the save and the storing of the page list
@@ -275,7 +273,7 @@ export function nameContactPage(store: SMStore): void {
   if (renamed.length > 0) {
     for (const [i, head] of named) heads[i] = head;
     followOpenConversation(store, renamed);
-    unsettled.add(store);
+    markListsBehind(store);
   }
   store.allMapPage.push(page);
   store.isMiniLoading = false;
@@ -283,7 +281,7 @@ export function nameContactPage(store: SMStore): void {
 
 /** After a burst of `nameContactPage`: one split and one save when a name changed, and the page list stored. */
 export function settleContactNames(store: SMStore): void {
-  if (unsettled.delete(store)) {
+  if (listsBehind(store)) {
     store.splitMessageDataType();
     store.saveSmsToLocal();
   }
