@@ -6,25 +6,30 @@ import { LazyText } from '../../platform/objectdb';
 
 const waiting = new WeakMap<object, LazyText>();
 
-/** The record with `arrPrivateMessage` made by `make` when first read; a write replaces it. */
+/**
+ * A copy of the record whose `arrPrivateMessage` is made by `make` when first
+ * read; a write replaces it by the value written.
+ */
 export function withLazyMessagesText<T extends object>(record: T, make: () => string): T {
   const text = new LazyText(make);
-  waiting.set(record, text);
-  Object.defineProperty(record, 'arrPrivateMessage', {
-    enumerable: true,
-    configurable: true,
-    get: () => text.value,
-    set: (value: unknown) => {
-      waiting.delete(record);
-      Object.defineProperty(record, 'arrPrivateMessage', {
+  // one literal, so that every such copy shares its shape
+  const copy = {
+    ...record,
+    get arrPrivateMessage(): string {
+      return text.value;
+    },
+    set arrPrivateMessage(value: unknown) {
+      waiting.delete(copy);
+      Object.defineProperty(copy, 'arrPrivateMessage', {
         value,
         enumerable: true,
         configurable: true,
         writable: true,
       });
     },
-  });
-  return record;
+  };
+  waiting.set(copy, text);
+  return copy;
 }
 
 /** The record's waiting `arrPrivateMessage`, or nothing when it holds a plain value. */

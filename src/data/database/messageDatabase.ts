@@ -83,9 +83,14 @@ const int = (v: unknown) => v ?? 0;
 const bool = (v: unknown) => v ?? false;
 const text = (v: unknown) => v ?? null;
 
+interface StoredRows {
+  messages: ReturnType<ObjectDatabase['storedRows']>;
+  attachments: ReturnType<ObjectDatabase['storedRows']>;
+}
+
 /** Whether a stored attachment holds what the rebuilt attachment would store. */
-function sameAttachment(db: ObjectDatabase, key: number, given: unknown): boolean {
-  const row = db.storedRow('Attachment', key);
+function sameAttachment(stored: StoredRows, key: number, given: unknown): boolean {
+  const row = stored.attachments.get(key);
   if (!row || typeof given !== 'object' || given === null) return false;
   const a = given as Record<string, unknown>;
   return (
@@ -99,8 +104,8 @@ function sameAttachment(db: ObjectDatabase, key: number, given: unknown): boolea
 }
 
 /** Whether the stored object of that key holds exactly what the record would store. */
-function unchanged(db: ObjectDatabase, r: SmsObjectInput, key: number): boolean {
-  const row = db.storedRow('SmsObject', key);
+function unchanged(stored: StoredRows, r: SmsObjectInput, key: number): boolean {
+  const row = stored.messages.get(key);
   if (!row) return false;
   const same =
     int(r._id) === row._id &&
@@ -132,7 +137,7 @@ function unchanged(db: ObjectDatabase, r: SmsObjectInput, key: number): boolean 
   const given = r.attachments ?? [];
   const keys = row.attachments as readonly number[];
   if (!Array.isArray(given) || given.length !== keys.length) return false;
-  return keys.every((k, i) => sameAttachment(db, k, given[i]));
+  return keys.every((k, i) => sameAttachment(stored, k, given[i]));
 }
 
 /** A copy of the record whose attachment list is rebuilt; a waiting message text stays waiting. */
@@ -166,11 +171,16 @@ export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
   try {
     const db = openFile();
     db.write(() => {
+      const stored = {
+        messages: db.storedRows('SmsObject'),
+        attachments: db.storedRows('Attachment'),
+      };
       db.deleteAll();
       for (const record of records) {
         const key = storedAs.get(record);
-        if (key !== undefined && unchanged(db, record, key) && db.retain('SmsObject', key))
+        if (key !== undefined && unchanged(stored, record, key) && db.retain('SmsObject', key)) {
           continue;
+        }
         storedAs.set(record, db.create('SmsObject', storable(record)).key);
       }
     });

@@ -38,15 +38,18 @@ export interface SavedThreadLists {
 export type FlagOf = (threadId: number) => ThreadFlag | undefined;
 
 export function flagDeriver(lists: SavedThreadLists): FlagOf {
-  const sets: [ThreadFlag, Set<string>][] = FLAG_PRECEDENCE.map((flag) => [
-    flag,
-    new Set(lists[SAVED_LIST_OF_FLAG[flag]]),
-  ]);
-  return (threadId) => {
-    const id = String(threadId);
-    for (const [flag, ids] of sets) if (ids.has(id)) return flag;
-    return undefined;
-  };
+  // by thread id: the first flag by precedence whose list holds its decimal text
+  const byThread = new Map<number, ThreadFlag>();
+  const byText = new Map<string, ThreadFlag>();
+  for (const flag of FLAG_PRECEDENCE) {
+    for (const text of lists[SAVED_LIST_OF_FLAG[flag]]) {
+      if (!byText.has(text)) byText.set(text, flag);
+      const id = Number(text);
+      if (text !== '' && String(id) === text && !byThread.has(id)) byThread.set(id, flag);
+    }
+  }
+  return (threadId) =>
+    typeof threadId === 'number' ? byThread.get(threadId) : byText.get(String(threadId));
 }
 
 /** A phone-number normaliser: `ContactStore.parsePhoneNumber`. */
@@ -143,7 +146,7 @@ export function groupRows(
  * listing at once. The messages are not changed afterwards.
  */
 function withMessagesText(head: SmsObject, messages: readonly SmsObject[]): ThreadHead {
-  return withLazyMessagesText<ThreadHead>({ ...head }, () => JSON.stringify(messages));
+  return withLazyMessagesText<ThreadHead>(head, () => JSON.stringify(messages));
 }
 
 /** A full listing's rows as conversation heads (filter, convert, sort, group). */
@@ -176,7 +179,14 @@ export function withDerivedFlags(
   const flagOf = flagDeriver(lists);
   return heads.map((head) => {
     const flag = flagOf(head.thread_id);
-    if (FLAG_PRECEDENCE.every((f) => head[f] === (f === flag))) return head;
+    if (
+      head.isPrivateBox === (flag === 'isPrivateBox') &&
+      head.isBlocked === (flag === 'isBlocked') &&
+      head.isStoraged === (flag === 'isStoraged') &&
+      head.isPined === (flag === 'isPined')
+    ) {
+      return head;
+    }
     const cleared: ThreadHead = {
       ...head,
       isBlocked: false,

@@ -254,11 +254,11 @@ export class ObjectDatabase {
     return this.insert(state, type, value, path);
   }
 
-  /** @internal the stored values of one object as the transaction's start saw them */
-  storedRow(type: string, key: number): Row | undefined {
+  /** @internal the stored values of a schema's objects as the transaction's start saw them */
+  storedRows(type: string): Table {
     const state = this.draft();
     this.schemaOf(type);
-    return tableOf(state.draft.base, type).get(key);
+    return tableOf(state.draft.base, type);
   }
 
   /**
