@@ -6,30 +6,36 @@ import { LazyText } from '../../platform/objectdb';
 
 const waiting = new WeakMap<object, LazyText>();
 
+// one getter and one setter for every such record, so that they share their shape
+function madeText(this: object): string | undefined {
+  return waiting.get(this)?.value;
+}
+
+function replaceText(this: object, value: unknown): void {
+  waiting.delete(this);
+  Object.defineProperty(this, 'arrPrivateMessage', {
+    value,
+    enumerable: true,
+    configurable: true,
+    writable: true,
+  });
+}
+
 /**
  * A copy of the record whose `arrPrivateMessage` is made by `make` when first
  * read; a write replaces it by the value written.
  */
 export function withLazyMessagesText<T extends object>(record: T, make: () => string): T {
-  const text = new LazyText(make);
-  // one literal, so that every such copy shares its shape
-  const copy = {
-    ...record,
-    get arrPrivateMessage(): string {
-      return text.value;
-    },
-    set arrPrivateMessage(value: unknown) {
-      waiting.delete(copy);
-      Object.defineProperty(copy, 'arrPrivateMessage', {
-        value,
-        enumerable: true,
-        configurable: true,
-        writable: true,
-      });
-    },
-  };
-  waiting.set(copy, text);
-  return copy;
+  // a data property turned into an accessor would slow every read of the record
+  const { arrPrivateMessage: _replaced, ...copy } = record as T & { arrPrivateMessage?: unknown };
+  waiting.set(copy, new LazyText(make));
+  Object.defineProperty(copy, 'arrPrivateMessage', {
+    get: madeText,
+    set: replaceText,
+    enumerable: true,
+    configurable: true,
+  });
+  return copy as T;
 }
 
 /** The record's waiting `arrPrivateMessage`, or nothing when it holds a plain value. */

@@ -123,7 +123,7 @@ export function addSmsToList(store: SMStore, given: SmsObject, isMms = false): b
   const derived = store.savedListsLoaded ? rederiveHeads(heads, store) : firstHeads(heads);
   store.smsData = derived;
   // only the new head moved or took its flag: the lists follow it alone
-  if (sameAfterTop(derived, heads)) splitAfterMove(store, previous, old, derived[0]);
+  if (sameAfterTop(derived, heads)) splitAfterMove(store, previous, old, derived[0], derived);
   else store.splitMessageDataType();
   store.saveSmsToLocal();
   return true;

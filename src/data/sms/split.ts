@@ -94,8 +94,8 @@ export function splitMessageDataType(store: SMStore): void {
 
 /**
  * The split after one head moved to the top: `smsData` was `previous` and is
- * now `head` followed by `previous` without `old` (when given), every other
- * head the same record. The lists that held `old` or take `head` are updated
+ * now `heads`: `head` followed by `previous` without `old` (when given),
+ * every other head the same record. The lists that held `old` or take `head` are updated
  * (new lists, so that their readers see the change), the others stay; the
  * badge is counted again. When the lists were not derived from `previous`,
  * all five are derived anew.
@@ -105,6 +105,7 @@ export function splitAfterMove(
   previous: readonly ThreadHead[],
   old: ThreadHead | undefined,
   head: ThreadHead,
+  heads: readonly ThreadHead[],
 ): void {
   if (splitFrom.get(store) !== previous) {
     splitMessageDataType(store);
@@ -123,7 +124,7 @@ export function splitAfterMove(
     store[name] = taking.includes(name) ? [head, ...rest] : rest;
   }
   splitFrom.set(store, store.smsData);
-  setBadgeCount(unreadOf(store.smsData));
+  setBadgeCount(unreadOf(heads));
 }
 
 function setBadgeCount(count: number): void {

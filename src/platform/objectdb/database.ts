@@ -2,6 +2,7 @@ import { injectedFailure, takeCloseFault, takeTransactionFault } from './faults'
 import { fileInMemory, loadedFile, type FileLocation, type LoadedFile } from './files';
 import { Draft, tableOf, type FileImage, type Table } from './image';
 import {
+  blankOf,
   boolValue,
   intValue,
   isPlainObject,
@@ -138,7 +139,7 @@ export class ObjectDatabase {
     const row = this.table(type).get(key);
     if (!row) throw new ObjectDbError(`${type} ${key} was deleted`);
     path.add(key);
-    const out: PlainObject = {};
+    const out: PlainObject = blankOf(schema);
     for (const p of schema.properties) {
       const v = row[p.name];
       if (p.kind === 'list') {
@@ -211,7 +212,7 @@ export class ObjectDatabase {
     }
     state.creates += 1;
     const source = values as Record<string, unknown>;
-    const row: Record<string, RowValue> = {};
+    const row = blankOf(schema) as Record<string, RowValue>;
     for (const p of schema.properties) {
       const v = source[p.name];
       const at = `${path}.${p.name}`;

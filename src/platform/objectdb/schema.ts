@@ -165,6 +165,23 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+const blanks = new WeakMap<Schema, Record<string, null>>();
+
+/**
+ * A new object holding every property of the schema (null), in declaration
+ * order. Objects filled by name from it keep one shape and fast access:
+ * adding two dozen properties one by one by name would not.
+ */
+export function blankOf(schema: Schema): Record<string, unknown> {
+  let blank = blanks.get(schema);
+  if (!blank) {
+    const names = Object.fromEntries(schema.properties.map((p) => [p.name, null]));
+    blank = JSON.parse(JSON.stringify(names)) as Record<string, null>;
+    blanks.set(schema, blank);
+  }
+  return { ...blank };
+}
+
 /**
  * A stored row as far as it is what the schema declares: every int a whole
  * number, every bool a boolean, texts text or null, lists lists of keys and
@@ -174,7 +191,7 @@ function describe(value: unknown): string {
 export function storedRow(schema: Schema, raw: unknown): Row | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
   const source = raw as Record<string, unknown>;
-  const row: Record<string, RowValue> = {};
+  const row = blankOf(schema) as Record<string, RowValue>;
   for (const p of schema.properties) {
     const v = source[p.name];
     switch (p.kind) {
