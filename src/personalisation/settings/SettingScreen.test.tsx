@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetLanguage, setupLanguage } from '../../foundation/i18n';
+import { getDataLocal } from '../../foundation/storage';
+import { pressHardwareBack } from '../../platform/backHandler';
 import { NativeModules } from '../../platform/native';
 import { analytics } from '../../platform/analytics';
 import { SERVICES_FILE, WIDGET_SERVICE } from '../../platform/device/native/services';
@@ -343,5 +345,54 @@ describe('the user picture', () => {
     fireEvent.click(await screen.findByTestId('camera-shutter'));
     await waitFor(() => expect(s.userStore.user.avatar).toMatch(/^file:\/\/.+\.png$/));
     expect(screen.queryByTestId('setting-avatar-picker')).toBeNull();
+  });
+});
+
+describe('the signature popup', () => {
+  const popupInput = () => screen.getByTestId('signature-popup-input') as HTMLInputElement;
+  const typeSignature = (text: string) =>
+    act(() => fireEvent.change(popupInput(), { target: { value: text } }));
+
+  it('starts from the signature, saves the edited text and retitles the row', async () => {
+    const s = await drawSettings();
+    act(() => s.smsStore.changeCurSignature('Lan'));
+    tapRow('signature');
+    await screen.findByTestId('signature-popup');
+    expect(popupInput().value).toBe('Lan');
+    expect(popupInput().placeholder).toBe('Enter your signature...');
+    expect(document.activeElement).toBe(popupInput());
+    typeSignature('Lan, from the office');
+    fireEvent.click(screen.getByTestId('signature-popup-save'));
+    await waitFor(() => expect(screen.queryByTestId('signature-popup')).toBeNull());
+    expect(rowText('signature')).toBe('Signature: Lan, from the office');
+    await waitFor(async () =>
+      expect(await getDataLocal('SIGNATURE_KEY')).toBe('Lan, from the office'),
+    );
+  });
+
+  it.each([
+    ['cancel', () => fireEvent.click(screen.getByTestId('signature-popup-cancel'))],
+    ['the backdrop', () => fireEvent.click(screen.getByTestId('signature-popup-backdrop'))],
+    ['the back key', () => act(() => void pressHardwareBack())],
+  ])('%s closes it without saving', async (_c, close) => {
+    const s = await drawSettings();
+    tapRow('signature');
+    await screen.findByTestId('signature-popup');
+    typeSignature('never kept');
+    close();
+    await waitFor(() => expect(screen.queryByTestId('signature-popup')).toBeNull());
+    expect(s.smsStore.curSignature).toBe('');
+    expect(rowText('signature')).toBe('Signature');
+  });
+
+  it('an empty text saved removes the signature', async () => {
+    const s = await drawSettings();
+    act(() => s.smsStore.changeCurSignature('Old'));
+    tapRow('signature');
+    await screen.findByTestId('signature-popup');
+    typeSignature('');
+    fireEvent.click(screen.getByTestId('signature-popup-save'));
+    await waitFor(() => expect(rowText('signature')).toBe('Signature'));
+    expect(s.smsStore.curSignature).toBe('');
   });
 });

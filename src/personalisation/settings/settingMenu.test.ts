@@ -33,7 +33,9 @@ describe('supportMailUrl', () => {
       versionName: '2.0',
       osVersion: '14',
     });
-    expect(url.startsWith('mailto:help@example.org?subject=Parlito%20%26%20co%3F&body=')).toBe(true);
+    expect(url.startsWith('mailto:help@example.org?subject=Parlito%20%26%20co%3F&body=')).toBe(
+      true,
+    );
     const parsed = new URL(url);
     expect(parsed.searchParams.get('subject')).toBe('Parlito & co?');
     expect(parsed.searchParams.get('body')).toBe(
