@@ -53,6 +53,12 @@ describe('the Setting tab', () => {
       el.scrollTop = el.scrollHeight;
     });
     await shot(page, 'menu-end');
+
+    // the root's own route draws the same menu
+    await expect
+      .poll(() => page.evaluate(() => window.appHooks!.openRoute('SettingScreen')))
+      .toBe(true);
+    await expect.poll(() => frame.getByTestId('setting-screen').count()).toBe(2);
     await page.context().close();
   });
 
