@@ -116,3 +116,15 @@ export async function showThemeScene(screen: Locator, title: string): Promise<vo
     .poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected'))
     .toBe('true');
 }
+
+/** The first start, then the schedule stack (the Setting tab's row opens the same route). */
+export async function openScheduleStack(page: Page) {
+  await openMessageTab(page);
+  const frame = frameOf(page);
+  await expect
+    .poll(() => page.evaluate(() => window.appHooks!.openRoute('ScheduleNavigator')))
+    .toBe(true);
+  const screen = frame.getByTestId('schedule-screen');
+  await screen.waitFor();
+  return { frame, screen };
+}

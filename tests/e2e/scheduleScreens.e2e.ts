@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { frameOf, openMessageTab, sentTo } from './app';
+import { frameOf, openScheduleStack, sentTo } from './app';
 
 let browser: Browser;
 
@@ -46,18 +46,6 @@ const rowIds = (list: Locator) =>
       .map((id) => id.slice('item-schedule-'.length)),
   );
 
-/** From the Message tab, the schedule stack (the Setting tab's row opens the same route). */
-async function openScheduleScreen(page: Page) {
-  await openMessageTab(page);
-  const frame = frameOf(page);
-  await expect
-    .poll(() => page.evaluate(() => window.appHooks!.openRoute('ScheduleNavigator')))
-    .toBe(true);
-  const screen = frame.getByTestId('schedule-screen');
-  await screen.waitFor();
-  return { frame, screen };
-}
-
 async function choose(screen: Locator, id: string, entry: string) {
   await screen.getByTestId(`item-schedule-${id}-more`).click();
   await frameOf(screen.page()).getByTestId(`item-schedule-${id}-menu-${entry}`).click();
@@ -66,7 +54,7 @@ async function choose(screen: Locator, id: string, entry: string) {
 describe('the schedule lists', () => {
   it('lists the waiting schedules with their badge; a pinned one goes to the top', async () => {
     const page = await freshPhone();
-    const { screen } = await openScheduleScreen(page);
+    const { screen } = await openScheduleStack(page);
     await screen.getByText('No waiting messages').waitFor();
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-lists-empty.png' });
 
@@ -94,7 +82,7 @@ describe('the schedule lists', () => {
 
   it('sends a schedule now: the toast, the sent text, the finished tab, then the detail', async () => {
     const page = await freshPhone();
-    const { frame, screen } = await openScheduleScreen(page);
+    const { frame, screen } = await openScheduleStack(page);
     const body = 'Running ten minutes late';
     const id = await schedule(page, [FRIEND], body, 3 * HOUR);
     await screen.getByTestId(`item-schedule-${id}`).waitFor();

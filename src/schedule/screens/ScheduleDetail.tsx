@@ -12,13 +12,14 @@ import { observer } from 'mobx-react-lite';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
-import { BaseHeader, FileImage } from '../../foundation/components/widgets';
+import { FileImage } from '../../foundation/components/widgets';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t, type TranslationKey } from '../../foundation/i18n';
 import type { ScheduleContact, ScheduleObject } from '../records';
 import { ItemReceiver } from './ItemReceiver';
 import type { ScheduleTheme } from './ReceiverAvatar';
 import { ScheduleRoutes } from './routes';
+import { headerIconStyle, ScheduleHeader } from './ScheduleHeader';
 import { toastWhenSent, type ScheduleActionContext } from './scheduleActions';
 import type { ScheduleListProps } from './ScheduleLists';
 import { englishRepeatText, getSendingTime } from './scheduleTexts';
@@ -216,16 +217,10 @@ export const ScheduleDetail = observer(function ScheduleDetail({
       theme={theme}
       child={
         <View style={styles.column} testID="schedule-detail">
-          <BaseHeader
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[styles.headerIcon, { tintColor: theme.textPrimaryColor }]}
-              />
-            }
-            leftAction={back}
-            leftLabel="Back"
-            rightElement={
+          <ScheduleHeader
+            theme={theme}
+            onBack={back}
+            right={
               <View style={styles.tools}>
                 {tools.map((tool) => (
                   <TouchableOpacity
@@ -238,7 +233,7 @@ export const ScheduleDetail = observer(function ScheduleDetail({
                   >
                     <FileImage
                       source={tool.icon}
-                      style={[styles.headerIcon, { tintColor: theme.primaryColor }]}
+                      style={[headerIconStyle, { tintColor: theme.primaryColor }]}
                     />
                   </TouchableOpacity>
                 ))}
@@ -263,7 +258,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   tools: { flexDirection: 'row', alignItems: 'center' },
   tool: { marginLeft: 20 },
-  headerIcon: { width: 24, height: 24, resizeMode: 'contain' },
   content: { paddingHorizontal: 16 },
   row: { paddingVertical: 12 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BGColor.Grey },

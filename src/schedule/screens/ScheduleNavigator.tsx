@@ -12,6 +12,8 @@ import type { UserStore } from '../../foundation/stores/UserStore';
 import type { RootNavigation } from '../../shell/types';
 import type { ScheduleStore } from '../ScheduleStore';
 import { ScheduleRoutes, type ScheduleRouteName } from './routes';
+import { ContactSelector } from './editor/ContactSelector';
+import { ScheduleEditor } from './editor/ScheduleEditor';
 import { ScheduleDetail } from './ScheduleDetail';
 import { ScheduleScreen } from './ScheduleScreen';
 
@@ -53,6 +55,31 @@ export const scheduleRoutes: ScheduleRoute[] = [
     name: ScheduleRoutes.ScheduleDetail,
     render: (s, navigation) => (
       <ScheduleDetail
+        navigation={navigation}
+        uiStore={s.uiStore}
+        scheduleStore={s.scheduleStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: ScheduleRoutes.ScheduleEditor,
+    render: (s, navigation) => (
+      <ScheduleEditor
+        navigation={navigation}
+        uiStore={s.uiStore}
+        scheduleStore={s.scheduleStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+      />
+    ),
+  },
+  {
+    name: ScheduleRoutes.ContactSelector,
+    render: (s, navigation) => (
+      <ContactSelector
         navigation={navigation}
         uiStore={s.uiStore}
         scheduleStore={s.scheduleStore}

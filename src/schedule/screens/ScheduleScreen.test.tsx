@@ -193,10 +193,12 @@ describe('the schedule screen', () => {
     expect(h.schedules.dataPinCompletedSchedule).toEqual([]);
   });
 
-  it('edit on a stored schedule hands the editor a copy dated as a value', async () => {
+  it('edit on a stored schedule opens the editor with a copy dated as a value', async () => {
     const h = await drawSchedules({ now: NOW, local: { [WAITING]: waitingList(1) } });
     await screen.findByTestId('item-schedule-w0');
     await choose('w0', 'edit');
+    await screen.findByTestId('schedule-editor');
+    expect(h.scheduleRoutes()).toEqual(['ScheduleScreen', 'ScheduleEditor']);
     const cur = h.schedules.curSchedule!;
     expect(cur.id).toBe('w0');
     expect(cur.date).toBeInstanceOf(Date);

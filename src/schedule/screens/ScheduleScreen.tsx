@@ -4,16 +4,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ThemeBackground } from '../../foundation/components/background';
-import { AppText } from '../../foundation/components/text';
-import {
-  BaseHeader,
-  FileImage,
-  TopTabView,
-  type TopTabRoute,
-} from '../../foundation/components/widgets';
+import { FileImage, TopTabView, type TopTabRoute } from '../../foundation/components/widgets';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ScheduleRoutes } from './routes';
+import { ScheduleHeader } from './ScheduleHeader';
 import {
   CompletedScheduleList,
   WaitingScheduleList,
@@ -56,26 +51,10 @@ export const ScheduleScreen = observer(function ScheduleScreen(props: ScheduleSc
       theme={theme}
       child={
         <View style={styles.column} testID="schedule-screen">
-          <BaseHeader
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[styles.headerIcon, { tintColor: theme.textPrimaryColor }]}
-              />
-            }
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            centerElement={
-              <AppText
-                style={{
-                  color: theme.textPrimaryColor,
-                  fontFamily: family.Medium,
-                  fontSize: theme.font.fontSize.Large,
-                }}
-              >
-                {t('scheduled')}
-              </AppText>
-            }
+          <ScheduleHeader
+            theme={theme}
+            onBack={() => navigation.goBack()}
+            title={t('scheduled')}
             testID="schedule-header"
           />
           <TopTabView
@@ -114,7 +93,6 @@ export const ScheduleScreen = observer(function ScheduleScreen(props: ScheduleSc
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  headerIcon: { width: 24, height: 24, resizeMode: 'contain' },
   fab: {
     position: 'absolute',
     right: 16,

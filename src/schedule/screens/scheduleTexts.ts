@@ -9,12 +9,12 @@ import { copySchedule, timeOf, type ScheduleObject, type ScheduleRepeat } from '
 const dayOf = (time: number): number => new Date(time).setHours(0, 0, 0, 0);
 
 /** "Today" on the current local day, else like "May 1st 24" in the date language last set. */
-function dayPart(time: number): string {
+export function dayPart(time: number): string {
   if (dayOf(time) === dayOf(Date.now())) return t('today');
   return moment(time).format('MMM Do YY');
 }
 
-const clock = (time: number): string => moment(time).format('HH:mm');
+export const clock = (time: number): string => moment(time).format('HH:mm');
 
 /** A row's time: "Today (09:30)" or "May 1st 24 (09:30)". */
 export function getDisplayTime(date: Date | string): string {

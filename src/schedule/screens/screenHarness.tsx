@@ -4,10 +4,12 @@
 // stack, with the menu and modal hosts the frame provides.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, vi } from 'vitest';
+import { CommonAlert } from '../../foundation/components/overlays';
 import { AppText } from '../../foundation/components/text';
 import { PopupMenuHost } from '../../foundation/components/widgets';
 import { ThemeStore } from '../../foundation/stores/ThemeStore';
 import { SystemAlertHost } from '../../platform/alert';
+import { pickerDialogs } from '../../platform/datetimePicker';
 import { ModalHost } from '../../platform/modal';
 import { createTestStack } from '../../shell/testing/navigation';
 import type { RootNavigation } from '../../shell/types';
@@ -25,6 +27,7 @@ vi.setConfig({ testTimeout: 30_000 });
 
 let current: ScheduleHarness | undefined;
 afterEach(async () => {
+  for (const d of [...pickerDialogs.list]) d.close();
   await closeScheduleHarness(current);
   current = undefined;
 });
@@ -61,6 +64,7 @@ export async function drawSchedules(options: ScreenOptions = {}) {
   render(
     <PopupMenuHost>
       {stack.element}
+      <CommonAlert uiStore={harness.uiStore} />
       <ModalHost />
       <SystemAlertHost />
     </PopupMenuHost>,
@@ -74,6 +78,28 @@ export async function drawSchedules(options: ScreenOptions = {}) {
     return (entry?.state?.routes ?? []).map((r) => r.name);
   };
   return { ...harness, toasts, themeStore, stack, scheduleRoutes };
+}
+
+/** The open date or time dialog answers with this time (OK); it waits for the dialog. */
+export async function pickInDialog(mode: 'date' | 'time', date: Date): Promise<void> {
+  const dialog = await waitFor(() => {
+    const d = pickerDialogs.current;
+    if (!d || d.options.mode !== mode) throw new Error(`no ${mode} dialog open`);
+    return d;
+  });
+  act(() => {
+    dialog.pick(date);
+    dialog.confirm();
+  });
+}
+
+/** The open dialog is dismissed. */
+export async function dismissDialog(): Promise<void> {
+  const dialog = await waitFor(() => {
+    if (!pickerDialogs.current) throw new Error('no dialog open');
+    return pickerDialogs.current;
+  });
+  act(() => dialog.cancel());
 }
 
 export type DrawnSchedules = Awaited<ReturnType<typeof drawSchedules>>;
