@@ -117,13 +117,13 @@ export async function showThemeScene(screen: Locator, title: string): Promise<vo
     .toBe('true');
 }
 
-/** The first start, then the schedule stack (the Setting tab's row opens the same route). */
+/** The first start, then the schedule stack through the Setting tab's schedule row. */
 export async function openScheduleStack(page: Page) {
   await openMessageTab(page);
   const frame = frameOf(page);
-  await expect
-    .poll(() => page.evaluate(() => window.appHooks!.openRoute('ScheduleNavigator')))
-    .toBe(true);
+  await frame.getByTestId('home-tab-Setting').click();
+  const menu = frame.getByTestId('setting-screen');
+  await menu.getByTestId('setting-row-schedule').click();
   const screen = frame.getByTestId('schedule-screen');
   await screen.waitFor();
   return { frame, screen };

@@ -113,7 +113,7 @@ describe('the schedule lists', () => {
     await detail.getByTestId('schedule-detail-header-left').click();
     await screen.waitFor();
     await screen.getByTestId('schedule-header-left').click();
-    await frame.getByTestId('message-screen').waitFor();
+    await frame.getByTestId('setting-screen').waitFor();
     await page.context().close();
   });
 });
