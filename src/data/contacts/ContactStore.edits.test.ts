@@ -78,9 +78,9 @@ describe('adding a contact', () => {
       permissions: { [READ]: 'granted' },
     });
     const trail = loadingTrail(uiStore);
-    await expect(
-      store.addNewContact('not a contact' as unknown as ContactRecord),
-    ).resolves.toBe(false);
+    await expect(store.addNewContact('not a contact' as unknown as ContactRecord)).resolves.toBe(
+      false,
+    );
     trail.stop();
     expect(device.contacts).toHaveLength(2);
     expect(trail.stack).toEqual(['addNewContact', '']);
