@@ -1,6 +1,7 @@
 // The label box of a phone or e-mail row: the current label and an arrow; a
 // tap opens the menu of the labels of its kind, in the current language.
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t, type TranslationKey } from '../../foundation/i18n';
 import { AppText } from '../../foundation/components/text';
@@ -23,7 +24,7 @@ export interface LabelSelectorProps {
   testID?: string;
 }
 
-export function LabelSelector({
+export const LabelSelector = observer(function LabelSelector({
   currentLabel,
   type,
   onSelectLabel,
@@ -56,7 +57,7 @@ export function LabelSelector({
       ))}
     </PopupMenu>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
