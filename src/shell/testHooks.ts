@@ -4,6 +4,7 @@ import { navigateRoot } from './root/rootNavigation';
 import { RootRoutes, type RootRouteName } from './types';
 import type { AppStores } from './root/stores';
 import { liveAppStores } from './root/liveStores';
+import { lastWithNumber } from '../data/contacts/lookups';
 import {
   SCHEDULE_LIST_KEYS,
   type ScheduleListName,
@@ -32,6 +33,12 @@ export interface AppTestHooks {
   setPasscode(code: string): Promise<void>;
   /** opens a route of the root stack, as the screens that lead to it would; false while no root can navigate */
   openRoute(name: RootRouteName): boolean;
+  /**
+   * opens the contact card on a number, as a screen that leads to it would:
+   * the loaded contact holding that number, else the bare number; false while
+   * no root can navigate
+   */
+  openContactCard(number: string): boolean;
   /** writes and saves a new schedule, as the schedule editor does; its id */
   scheduleMessage(input: ScheduleInput): string;
   /** installs the scheduler's in-app handlers and loads the lists, as the schedule list does */
@@ -84,6 +91,15 @@ export function installTestHooks(target: Window): void {
     openRoute(name) {
       if (!ROUTE_NAMES.includes(name)) throw new TypeError(`no root route ${String(name)}`);
       return navigateRoot(name);
+    },
+
+    openContactCard(number) {
+      const { contactStore } = running();
+      const text = String(number ?? '');
+      if (text === '') throw new TypeError('a contact card needs a number');
+      const found = lastWithNumber(contactStore.contactList, contactStore.parsePhoneNumber(text));
+      contactStore.setCurContact(found ?? null, text);
+      return navigateRoot(RootRoutes.ContactNavigator);
     },
 
     scheduleMessage(input) {

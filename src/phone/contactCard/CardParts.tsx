@@ -59,7 +59,7 @@ export function CardButton({ theme, icon, label, onPress, testID }: CardButtonPr
 export function WideButton({ theme, label, onPress, testID }: Omit<CardButtonProps, 'icon'>) {
   return (
     <TouchableOpacity
-      style={[styles.wide, { borderColor: theme.primaryColor }]}
+      style={[styles.wide, { backgroundColor: theme.primaryColor }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -67,7 +67,7 @@ export function WideButton({ theme, label, onPress, testID }: Omit<CardButtonPro
     >
       <AppText
         style={{
-          color: theme.primaryColor,
+          color: TextColor.White,
           fontSize: theme.font.fontSize.Normal,
           fontFamily: theme.font.fontFamily.details.SemiBold,
         }}
@@ -193,11 +193,9 @@ const styles = StyleSheet.create({
     width: Screen.FullWidth - 48,
     height: 48,
     borderRadius: 24,
-    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
-    backgroundColor: BGColor.WhiteBlur,
   },
   cards: { width: Screen.FullWidth - 32, marginTop: 16 },
   card: {
