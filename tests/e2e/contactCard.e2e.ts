@@ -71,7 +71,7 @@ describe('the contact screens', () => {
     const { frame, screen: chat } = await openChat(page, '0398765432');
     await expect(chat.getByTestId('chat-header-name').textContent()).resolves.toBe('0398765432');
     await expect
-      .poll(() => page.evaluate(() => window.appHooks!.openContactCard('0398765432')))
+      .poll(() => page.evaluate(() => window.appHooks!.openContactScreen('0398765432')))
       .toBe(true);
 
     const card = frame.getByTestId('detail-contact-screen');
@@ -103,6 +103,73 @@ describe('the contact screens', () => {
     await card.getByTestId('detail-contact-header-left').click();
     await chat.waitFor();
     await expect.poll(() => chat.getByTestId('chat-header-name').textContent()).toBe('Hoa Lê');
+    await page.context().close();
+  });
+
+  it('adds a bare number to a contact picked from the chooser', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openChat(page, '0398765432');
+    await expect
+      .poll(() => page.evaluate(() => window.appHooks!.openContactScreen('0398765432')))
+      .toBe(true);
+    const card = frame.getByTestId('detail-contact-screen');
+    await card.getByTestId('detail-contact-add-existing').click();
+
+    const chooser = frame.getByTestId('add-contact-screen');
+    await chooser.waitFor();
+    await chooser.getByTestId('add-contact-initial-H').waitFor();
+    await page.screenshot({ path: 'tests/e2e/screenshots/add-contact.png' });
+    await chooser.getByTestId('add-contact-search').fill('dũng');
+    const rows = chooser.locator('[data-testid^="add-contact-row-"][data-testid$="-name"]');
+    await expect.poll(() => rows.allTextContents()).toEqual(['Phạm Quốc Dũng']);
+    await rows.first().click();
+
+    const editor = frame.getByTestId('system-contact-editor');
+    await editor.waitFor();
+    await expect(editor.getByTestId('system-contact-phone-1').inputValue()).resolves.toBe(
+      '0398765432',
+    );
+    await editor.getByTestId('system-contact-save').click();
+    await chooser.waitFor({ state: 'detached' });
+    // the phone names a contact it saves after its name parts
+    await expect
+      .poll(() => card.getByTestId('detail-contact-name').textContent())
+      .toBe('Dũng Quốc Phạm');
+    await expect(card.getByTestId('detail-contact-phones').textContent()).resolves.toBe(
+      'Phonemobile0903123456mobile0398765432',
+    );
+    await page.context().close();
+  });
+
+  it('saves a new contact from the app’s own form', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.appHooks!.openContactScreen('0398765432', 'EditContactScreen')),
+      )
+      .toBe(true);
+    const form = frame.getByTestId('edit-contact-screen');
+    await form.waitFor();
+    await form.getByTestId('edit-contact-name').fill('Hoa');
+    await form.getByTestId('edit-contact-surname').fill('Lê');
+    await form.getByTestId('edit-contact-emails-add').click();
+    await form.getByTestId('edit-contact-emails-row-0-input').fill('hoa@example.com');
+    await form.getByTestId('edit-contact-phones-row-0-label').click();
+    await frame.getByRole('menuitem', { name: 'work' }).click();
+    await page.screenshot({ path: 'tests/e2e/screenshots/edit-contact.png' });
+    await form.getByTestId('edit-contact-header-right').click();
+
+    await expect
+      .poll(() => frame.getByTestId('common-alert-title').textContent())
+      .toBe('Add contact success!');
+    const saved = await page.evaluate(() =>
+      window.phone!.snapshot().contacts.find((c) => c.displayName === 'Hoa Lê'),
+    );
+    expect(saved).toMatchObject({
+      phoneNumbers: [{ label: 'work', number: '0398765432' }],
+      emailAddresses: [{ label: 'Home', email: 'hoa@example.com' }],
+    });
     await page.context().close();
   });
 });

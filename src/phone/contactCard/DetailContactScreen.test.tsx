@@ -2,9 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetLanguage, setupLanguage } from '../../foundation/i18n';
 import { phoneContact, threadHead } from '../../data/contacts/testHarness';
-import { emptyContact, numberOnlyContact, type ContactRecord } from '../../data/contacts/records';
+import {
+  emptyContact,
+  numberOnlyContact,
+  toContactRecord,
+  type ContactRecord,
+} from '../../data/contacts/records';
 import { pressHardwareBack } from '../../platform/backHandler';
 import { systemContactScreens, type EditorScreen } from '../../platform/contacts';
+import type { ContactRecord as PhoneContact } from '../../platform/device';
 import { PERMISSIONS } from '../../platform/permissions';
 import {
   drawPhone,
@@ -33,7 +39,10 @@ const AN = phoneContact(
 const BINH = phoneContact('2', 'Bình', ['0987654321']);
 
 /** A phone whose contact store holds its contacts, the card opened on `contact`. */
-async function card(contact: ContactRecord, options: PhoneOptions = {}): Promise<Phone> {
+async function card(
+  contact: ContactRecord | PhoneContact,
+  options: PhoneOptions = {},
+): Promise<Phone> {
   const phone = await drawPhone({
     contacts: [AN, BINH],
     home: 'placeholder',
@@ -41,7 +50,7 @@ async function card(contact: ContactRecord, options: PhoneOptions = {}): Promise
     ...options,
   });
   await act(() => phone.store.getAllContacts());
-  act(() => phone.store.setCurContact(contact));
+  act(() => phone.store.setCurContact(toContactRecord(contact)));
   openContactStack(phone, 'DetailContactScreen');
   await screen.findByTestId('detail-contact-screen');
   return phone;
