@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, openChat, openMessageTab, rowIds } from './app';
+import { openChat, openMessageTab, rowIds } from './app';
 
 let browser: Browser;
 
