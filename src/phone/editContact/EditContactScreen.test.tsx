@@ -4,7 +4,8 @@ import { ImageAssets } from '../../foundation/constants';
 import { resetLanguage, setupLanguage } from '../../foundation/i18n';
 import { phoneContact, threadHead } from '../../data/contacts/testHarness';
 import { emptyContact, type ContactRecord } from '../../data/contacts/records';
-import { imagePickerWorld } from '../../platform/media/imagePicker';
+import { imagePickerWorld, LIBRARY_INPUT_TEST_ID } from '../../platform/media/imagePicker';
+import { encodePng } from '../../platform/device/native/imageProcessCut';
 import { installBlobStream } from '../../platform/media/imagePicker/testing';
 import { PERMISSIONS } from '../../platform/permissions';
 import { drawPhone, openContactStack, type Phone, type PhoneOptions } from '../testHarness';
@@ -168,6 +169,34 @@ describe('the contact form', () => {
     save();
     await waitFor(() => expect(phone.device.contact('1')?.hasThumbnail).toBe(true));
     expect(phone.device.contact('1')?.thumbnailPath).toMatch(/^file:\/\/.+\.png$/);
+  });
+
+  it('takes a photo from the library, scaled to fit 320 by 320', async () => {
+    const phone = await form((p) => p.store.contactList[0]);
+    fireEvent.click(screen.getByTestId('edit-contact-photo'));
+    fireEvent.click(await screen.findByText('Gallery'));
+    const input = await waitFor(() => {
+      const found = document.querySelector<HTMLInputElement>(
+        `input[type=file][data-testid="${LIBRARY_INPUT_TEST_ID}"]`,
+      );
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const rgba = new Uint8Array(640 * 400 * 4).fill(120);
+    const bytes = await encodePng({ width: 640, height: 400, rgba });
+    Object.defineProperty(input, 'files', {
+      configurable: true,
+      value: [new File([bytes as BlobPart], 'face.png', { type: 'image/png' })],
+    });
+    fireEvent.change(input);
+    await screen.findByTestId('edit-contact-thumbnail');
+    expect(imagePickerWorld.lastOptions('library')).toMatchObject({
+      mediaType: 'photo',
+      maxWidth: 320,
+      maxHeight: 320,
+    });
+    save();
+    await waitFor(() => expect(phone.device.contact('1')?.hasThumbnail).toBe(true));
   });
 
   it('changes nothing when the camera is closed', async () => {
