@@ -1,0 +1,214 @@
+// The private box: its conversations under the theme's background, the add
+// and settings icons in the header, and the box's pad over everything until a
+// right code is entered.
+import { useEffect, useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { StackActions } from '@react-navigation/native';
+import { ThemeBackground } from '../../foundation/components/background';
+import { AppText } from '../../foundation/components/text';
+import { BaseHeader, FileImage } from '../../foundation/components/widgets';
+import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
+import { t } from '../../foundation/i18n';
+import type { ThemeStore } from '../../foundation/stores/ThemeStore';
+import type { UIStore } from '../../foundation/stores/UIStore';
+import type { ContactStore } from '../../data/contacts/ContactStore';
+import type { ThreadHead } from '../../data/records';
+import type { SMStore } from '../../data/sms/SMStore';
+import { forEachPickedContactHead } from '../../shell/block/pickedContactHeads';
+import { CHAT_SCREEN } from '../../shell/message/MessageScreen';
+import { ItemChatList } from '../../shell/message/ItemChatList';
+import { HeadList } from '../../shell/storage/HeadList';
+import { RootRoutes } from '../../shell/types';
+import { PrivateBoxInputType, PrivateBoxLockType } from '../lockTypes';
+import { PrivateBoxLockView } from '../PrivateBoxLockView';
+import type { PrivateBoxStore } from '../PrivateBoxStore';
+import { PrivateBoxRoutes } from './routes';
+
+const { Text } = StyleConstants;
+
+/** The empty box's text, the same in every language. */
+export const EMPTY_BOX_TEXT = 'No conversations';
+/** The forgotten-code page's title line, not translated. */
+export const FORGET_PASSWORD_TITLE = 'Forget Password';
+export const ADD_CONTACT_LABEL = 'Add contact';
+export const BOX_SETTINGS_LABEL = 'Private box settings';
+
+export interface PrivateBoxScreenNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface PrivateBoxScreenProps {
+  /** the box stack's navigation */
+  navigation: PrivateBoxScreenNavigation;
+  smsStore: Pick<
+    SMStore,
+    'smsPrivateBoxData' | 'setCurMessage' | 'changeListPrivateBoxSMS' | 'getMessageFromContact'
+  >;
+  contactStore: Pick<ContactStore, 'getContactFromPhoneNumber'>;
+  themeStore: Pick<ThemeStore, 'curTheme'>;
+  privateBoxStore: PrivateBoxStore;
+  /** handed by the stack; not read */
+  uiStore?: UIStore;
+}
+
+/**
+ * Every number of the picked contact turns its conversation's private flag
+ * over, each on its own: a contact with two numbers of one conversation turns
+ * it over twice.
+ */
+export function addFromContact(
+  stores: Pick<PrivateBoxScreenProps, 'smsStore' | 'contactStore'>,
+): Promise<void> {
+  return forEachPickedContactHead(stores, (head) =>
+    stores.smsStore.changeListPrivateBoxSMS([head]),
+  );
+}
+
+export const PrivateBoxScreen = observer(function PrivateBoxScreen({
+  navigation,
+  smsStore,
+  contactStore,
+  themeStore,
+  privateBoxStore: box,
+}: PrivateBoxScreenProps) {
+  const theme = themeStore.curTheme;
+
+  // reached by no entry that raised the pad: it is raised before the first frame
+  useLayoutEffect(() => {
+    if (!box.showLockView && box.openedWith === undefined) box.enterBox();
+  }, [box]);
+
+  useEffect(() => {
+    box.setFromPrivateBox(true);
+    return () => {
+      box.setShowLockView(false);
+      box.setLockType(PrivateBoxLockType.login);
+      box.setFromPrivateBox(false);
+      box.endVisit();
+    };
+  }, [box]);
+
+  const open = (head: ThreadHead) => {
+    smsStore.setCurMessage(head);
+    navigation.navigate(RootRoutes.MessagesNavigator, CHAT_SCREEN);
+  };
+
+  const forgotPassword = () => {
+    box.setInputTitle(FORGET_PASSWORD_TITLE);
+    box.setInputType(PrivateBoxInputType.forget_password);
+    const root = box.navigation;
+    // the box closes and the page opens in its place, in one step of the root stack
+    if (root) root.dispatch(StackActions.replace(RootRoutes.InputScreen));
+    else {
+      navigation.goBack();
+      navigation.navigate(RootRoutes.InputScreen);
+    }
+  };
+
+  const unlocked = !box.showLockView && box.openedWith !== undefined;
+  const rows = box.privateBoxType === 'primary' ? smsStore.smsPrivateBoxData : [];
+  const tint = { tintColor: theme.textPrimaryColor };
+
+  const renderItem = ({ item }: { item: ThreadHead }) => (
+    <ItemChatList
+      message={item}
+      theme={theme}
+      type="private"
+      onPress={() => open(item)}
+      onRemoveClicked={() => smsStore.changeListPrivateBoxSMS([item])}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="private-box-screen">
+      <ThemeBackground
+        theme={theme}
+        child={
+          <View style={styles.screen}>
+            <BaseHeader
+              testID="private-box-header"
+              leftAction={() => navigation.goBack()}
+              leftLabel="Back"
+              leftElement={
+                <FileImage source={ImageAssets.IC_BACK} style={[commonStyles.headerIcon, tint]} />
+              }
+              centerElement={
+                <AppText
+                  numberOfLines={1}
+                  style={[
+                    styles.title,
+                    {
+                      color: theme.textPrimaryColor,
+                      fontFamily: theme.font.fontFamily.details.Medium,
+                    },
+                  ]}
+                  testID="private-box-header-title"
+                >
+                  {t('privateBox')}
+                </AppText>
+              }
+              rightElement={
+                <View style={styles.icons}>
+                  <Pressable
+                    onPress={() => void addFromContact({ smsStore, contactStore })}
+                    hitSlop={16}
+                    style={styles.icon}
+                    accessibilityRole="button"
+                    accessibilityLabel={ADD_CONTACT_LABEL}
+                    testID="private-box-add"
+                  >
+                    <FileImage
+                      source={ImageAssets.IC_ADD_CONTACT}
+                      style={[commonStyles.headerIcon, tint]}
+                    />
+                  </Pressable>
+                  <Pressable
+                    onPress={() => navigation.navigate(PrivateBoxRoutes.SettingScreen)}
+                    hitSlop={16}
+                    style={styles.icon}
+                    accessibilityRole="button"
+                    accessibilityLabel={BOX_SETTINGS_LABEL}
+                    testID="private-box-settings"
+                  >
+                    <FileImage
+                      source={ImageAssets.IC_PRIVATE_BOX_SETTING}
+                      style={[commonStyles.headerIcon, tint]}
+                    />
+                  </Pressable>
+                </View>
+              }
+            />
+            {unlocked ? (
+              <HeadList
+                rows={rows}
+                extraData={theme}
+                renderItem={renderItem}
+                emptyMessage={EMPTY_BOX_TEXT}
+                testID="private-box"
+              />
+            ) : null}
+          </View>
+        }
+      />
+      {box.showLockView ? (
+        <PrivateBoxLockView
+          navigation={navigation}
+          privateBoxStore={box}
+          onClose={() => navigation.goBack()}
+          onForgetPassword={forgotPassword}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontSize: Text.Medium2 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginLeft: 16 },
+});
+
+export default PrivateBoxScreen;
