@@ -44,7 +44,11 @@ export interface PrivateBoxScreenProps {
   navigation: PrivateBoxScreenNavigation;
   smsStore: Pick<
     SMStore,
-    'smsPrivateBoxData' | 'setCurMessage' | 'changeListPrivateBoxSMS' | 'getMessageFromContact'
+    | 'smsData'
+    | 'smsPrivateBoxData'
+    | 'setCurMessage'
+    | 'changeListPrivateBoxSMS'
+    | 'getMessageFromContact'
   >;
   contactStore: Pick<ContactStore, 'getContactFromPhoneNumber'>;
   themeStore: Pick<ThemeStore, 'curTheme'>;
@@ -56,14 +60,17 @@ export interface PrivateBoxScreenProps {
 /**
  * Every number of the picked contact turns its conversation's private flag
  * over, each on its own: a contact with two numbers of one conversation turns
- * it over twice.
+ * it over twice. Each turn starts from the conversation as the list holds it
+ * then, not as it was when its lookup began.
  */
 export function addFromContact(
   stores: Pick<PrivateBoxScreenProps, 'smsStore' | 'contactStore'>,
 ): Promise<void> {
-  return forEachPickedContactHead(stores, (head) =>
-    stores.smsStore.changeListPrivateBoxSMS([head]),
-  );
+  const { smsStore } = stores;
+  return forEachPickedContactHead(stores, (found) => {
+    const head = smsStore.smsData.find((h) => h.thread_id === found.thread_id) ?? found;
+    smsStore.changeListPrivateBoxSMS([head]);
+  });
 }
 
 export const PrivateBoxScreen = observer(function PrivateBoxScreen({
