@@ -1,6 +1,6 @@
 // The box's one-field page, a route of the root stack: the reset e-mail, the
 // box's name or the forgotten-code request, by the store's input mode.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../foundation/components/text';
@@ -24,8 +24,6 @@ export interface InputScreenProps {
     | 'authenPrivateBox'
     | 'inputTitle'
     | 'inputType'
-    | 'navigation'
-    | 'setNavigation'
     | 'setAuthenEmailReset'
     | 'setAuthenName'
     | 'sendEmailForgetPassword'
@@ -54,15 +52,6 @@ export const InputScreen = observer(function InputScreen({
   // the mode and the start text as they are when the page opens
   const [type] = useState(() => box.inputType);
   const [text, setText] = useState(() => startText(box.inputType, box.authenPrivateBox));
-
-  // the sent-mail alert steps back off this page, whatever route handed the store its navigation
-  useEffect(() => {
-    const before = box.navigation;
-    box.setNavigation(navigation);
-    return () => {
-      if (box.navigation === navigation) box.setNavigation(before);
-    };
-  }, [box, navigation]);
 
   const done = () => {
     if (text === '') {

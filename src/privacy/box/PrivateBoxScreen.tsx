@@ -4,7 +4,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { StackActions } from '@react-navigation/native';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
 import { BaseHeader, FileImage } from '../../foundation/components/widgets';
@@ -103,15 +102,10 @@ export const PrivateBoxScreen = observer(function PrivateBoxScreen({
   };
 
   const forgotPassword = () => {
+    navigation.goBack();
     box.setInputTitle(FORGET_PASSWORD_TITLE);
     box.setInputType(PrivateBoxInputType.forget_password);
-    const root = box.navigation;
-    // the box closes and the page opens in its place, in one step of the root stack
-    if (root) root.dispatch(StackActions.replace(RootRoutes.InputScreen));
-    else {
-      navigation.goBack();
-      navigation.navigate(RootRoutes.InputScreen);
-    }
+    navigation.navigate(RootRoutes.InputScreen);
   };
 
   const unlocked = !box.showLockView && box.openedWith !== undefined;
