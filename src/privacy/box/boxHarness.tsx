@@ -19,7 +19,7 @@ import {
   type IndexedDbSecureStorage,
 } from '../../platform/secureStorage';
 import type { BackHandlerSubscription } from '../../platform/backHandler';
-import { followBackKey } from '../../shell/root/backKey';
+import { followBackKey, type RootNavigationRef } from '../../shell/root/backKey';
 import { createTestStack } from '../../shell/testing/navigation';
 import { RootRoutes } from '../../shell/types';
 import { PrivateBoxStore } from '../PrivateBoxStore';
@@ -107,7 +107,7 @@ export async function drawBox(options: BoxScreensOptions = {}) {
     </PopupMenuHost>,
   );
   await waitFor(() => expect(stack.ref.isReady()).toBe(true));
-  backKey = followBackKey(stack.ref);
+  backKey = followBackKey(stack.ref as unknown as RootNavigationRef);
   /** route names from the root down to the innermost route on top */
   const path = (): string[] => {
     const names: string[] = [];
