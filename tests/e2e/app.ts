@@ -116,3 +116,10 @@ export async function showThemeScene(screen: Locator, title: string): Promise<vo
     .poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected'))
     .toBe('true');
 }
+
+/** Types a code on a code pad (by default the private box's). */
+export async function enterCode(page: Page, code: string, pad = 'private-box-lock'): Promise<void> {
+  for (const digit of code) {
+    await frameOf(page).getByTestId(`${pad}-key-${digit}`).click();
+  }
+}

@@ -7,7 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
 import { BaseHeader, FileImage } from '../../foundation/components/widgets';
-import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
+import {
+  commonStyles,
+  ImageAssets,
+  StyleConstants,
+  type ImageSource,
+} from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
@@ -70,6 +75,30 @@ export function addFromContact(
     const head = smsStore.smsData.find((h) => h.thread_id === found.thread_id) ?? found;
     smsStore.changeListPrivateBoxSMS([head]);
   });
+}
+
+interface HeaderIconProps {
+  icon: ImageSource;
+  tint: { tintColor: string };
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A picture of the header's right end, 24 points square with 16 points of touch around it. */
+function HeaderIcon({ icon, tint, label, onPress, testID }: HeaderIconProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={16}
+      style={styles.icon}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <FileImage source={icon} style={[commonStyles.headerIcon, tint]} />
+    </Pressable>
+  );
 }
 
 export const PrivateBoxScreen = observer(function PrivateBoxScreen({
@@ -152,32 +181,20 @@ export const PrivateBoxScreen = observer(function PrivateBoxScreen({
               }
               rightElement={
                 <View style={styles.icons}>
-                  <Pressable
+                  <HeaderIcon
+                    icon={ImageAssets.IC_ADD_CONTACT}
+                    tint={tint}
+                    label={ADD_CONTACT_LABEL}
                     onPress={() => void addFromContact({ smsStore, contactStore })}
-                    hitSlop={16}
-                    style={styles.icon}
-                    accessibilityRole="button"
-                    accessibilityLabel={ADD_CONTACT_LABEL}
                     testID="private-box-add"
-                  >
-                    <FileImage
-                      source={ImageAssets.IC_ADD_CONTACT}
-                      style={[commonStyles.headerIcon, tint]}
-                    />
-                  </Pressable>
-                  <Pressable
+                  />
+                  <HeaderIcon
+                    icon={ImageAssets.IC_PRIVATE_BOX_SETTING}
+                    tint={tint}
+                    label={BOX_SETTINGS_LABEL}
                     onPress={() => navigation.navigate(PrivateBoxRoutes.SettingScreen)}
-                    hitSlop={16}
-                    style={styles.icon}
-                    accessibilityRole="button"
-                    accessibilityLabel={BOX_SETTINGS_LABEL}
                     testID="private-box-settings"
-                  >
-                    <FileImage
-                      source={ImageAssets.IC_PRIVATE_BOX_SETTING}
-                      style={[commonStyles.headerIcon, tint]}
-                    />
-                  </Pressable>
+                  />
                 </View>
               }
             />
