@@ -1,6 +1,5 @@
 import { LocalStorage, SecretKeys, StorageKeys } from '../foundation/storage';
 import { SecureStorage } from '../platform/secureStorage';
-import { openPrivateBox } from '../privacy/box/openPrivateBox';
 import { navigateRoot } from './root/rootNavigation';
 import { RootRoutes, type RootRouteName } from './types';
 import type { AppStores } from './root/stores';
@@ -33,8 +32,6 @@ export interface AppTestHooks {
   setPasscode(code: string): Promise<void>;
   /** opens a route of the root stack, as the screens that lead to it would; false while no root can navigate */
   openRoute(name: RootRouteName): boolean;
-  /** sets the box's lock state and opens the box, as the Setting tab's box row does */
-  openPrivateBox(): boolean;
   /** writes and saves a new schedule, as the schedule editor does; its id */
   scheduleMessage(input: ScheduleInput): string;
   /** installs the scheduler's in-app handlers and loads the lists, as the schedule list does */
@@ -87,13 +84,6 @@ export function installTestHooks(target: Window): void {
     openRoute(name) {
       if (!ROUTE_NAMES.includes(name)) throw new TypeError(`no root route ${String(name)}`);
       return navigateRoot(name);
-    },
-    openPrivateBox() {
-      let opened = false;
-      openPrivateBox(running().privateBoxStore, {
-        navigate: () => void (opened = navigateRoot(RootRoutes.PrivateBoxNavigator)),
-      });
-      return opened;
     },
 
     scheduleMessage(input) {

@@ -35,7 +35,15 @@ async function longPressNewMessage(page: Page): Promise<void> {
   await frameOf(page).getByTestId('private-box-screen').waitFor();
 }
 
-/** Back from the box screen to the Message tab. */
+/** Opens the box from the Setting tab's box row. */
+async function openFromSettingTab(page: Page): Promise<void> {
+  const frame = frameOf(page);
+  await frame.getByTestId('home-tab-Setting').click();
+  await frame.getByTestId('setting-row-private_box').click();
+  await frame.getByTestId('private-box-screen').waitFor();
+}
+
+/** Back from the box screen to the home. */
 async function leaveBox(page: Page): Promise<void> {
   const frame = frameOf(page);
   await frame.getByTestId('private-box-header-left').click();
@@ -61,8 +69,7 @@ describe('the private box screens', () => {
     const { frame, list } = await openMessageTab(page);
 
     // while the box's icon shows, the long press does nothing: the box opens from its row
-    expect(await page.evaluate(() => window.appHooks!.openPrivateBox())).toBe(true);
-    await frame.getByTestId('private-box-screen').waitFor();
+    await openFromSettingTab(page);
     await padTitleIs(page, 'Initialize your password');
     expect(await frame.getByTestId('private-box-empty').count()).toBe(0);
     await page.screenshot({ path: shot('private-box-first-pad') });
@@ -93,6 +100,12 @@ describe('the private box screens', () => {
     await frame.getByTestId('private-box-setting-secondary').click();
     await padTitleIs(page, 'Initialize your password', 'private-box-setting-lock');
     await setCodeOnSettingsPad(page, DECOY);
+    await frame.getByTestId('private-box-setting-rename').click();
+    await frame.getByTestId('input-screen-field').fill('Vault');
+    await frame.getByTestId('input-screen-done').click();
+    await expect
+      .poll(() => frame.getByTestId('private-box-setting-rename-detail').textContent())
+      .toBe('Vault');
     await frame.getByTestId('private-box-setting-hide').click();
     await frame.getByTestId('hide-private-box').waitFor();
     await frame.getByTestId('hide-private-box-row').click();
@@ -103,6 +116,10 @@ describe('the private box screens', () => {
     await frame.getByTestId('private-box-setting-header-left').click();
     await frame.getByTestId('private-box-setting').waitFor({ state: 'detached' });
     await leaveBox(page);
+    // the hidden icon takes the box's row off the Setting tab
+    await frame.getByTestId('setting-row-dark_mode').waitFor();
+    await expect.poll(() => frame.getByTestId('setting-row-private_box').count()).toBe(0);
+    await frame.getByTestId('home-tab-Message').click();
 
     // a conversation into the box: it leaves the Message tab
     const threadId = (await threadIdOf(page, SECRET_NUMBER))!;
@@ -143,7 +160,7 @@ describe('the private box screens', () => {
   it("sends a forgotten code to the reset e-mail from the pad's link", async () => {
     const page = await openPhone(browser);
     const { frame } = await openMessageTab(page);
-    await page.evaluate(() => window.appHooks!.openPrivateBox());
+    await openFromSettingTab(page);
     await padTitleIs(page, 'Initialize your password');
     await enterCode(page, CODE);
     await enterCode(page, CODE);
@@ -151,8 +168,11 @@ describe('the private box screens', () => {
     await frame.getByTestId('input-screen-done').click();
     await frame.getByTestId('input-screen').waitFor({ state: 'detached' });
     await leaveBox(page);
-
-    await page.evaluate(() => window.appHooks!.openPrivateBox());
+    // the row shows the box's name
+    await expect
+      .poll(() => frame.getByTestId('setting-row-private_box').textContent())
+      .toContain('Private box');
+    await frame.getByTestId('setting-row-private_box').click();
     await padTitleIs(page, 'Enter your password');
     await enterCode(page, '0000');
     await padTitleIs(page, 'Password is wrong, try again');
@@ -170,7 +190,7 @@ describe('the private box screens', () => {
       .toBe('Password has been sent, please check your email');
     await frame.getByTestId('common-alert-ok').click();
     await frame.getByTestId('input-screen').waitFor({ state: 'detached' });
-    await frame.getByTestId('message-screen').waitFor();
+    await frame.getByTestId('setting-row-private_box').waitFor();
     await page.context().close();
   });
 });
