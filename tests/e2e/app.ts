@@ -123,3 +123,15 @@ export async function enterCode(page: Page, code: string, pad = 'private-box-loc
     await frameOf(page).getByTestId(`${pad}-key-${digit}`).click();
   }
 }
+
+/** The first start, then the schedule stack through the Setting tab's schedule row. */
+export async function openScheduleStack(page: Page) {
+  await openMessageTab(page);
+  const frame = frameOf(page);
+  await frame.getByTestId('home-tab-Setting').click();
+  const menu = frame.getByTestId('setting-screen');
+  await menu.getByTestId('setting-row-schedule').click();
+  const screen = frame.getByTestId('schedule-screen');
+  await screen.waitFor();
+  return { frame, screen };
+}
