@@ -102,6 +102,10 @@ class GalleryPrivateBox {
   setShowLockView(shown: boolean) {
     this.showLockView = shown;
   }
+  enterBox() {
+    this.setLockType(this.authenPrivateBox.authenPass ? 'login' : 'init');
+    this.setShowLockView(true);
+  }
 }
 
 interface TabStores {

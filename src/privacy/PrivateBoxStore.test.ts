@@ -389,3 +389,71 @@ describe('PrivateBoxStore entry locks', () => {
     expect(h.box.lockForConversation(undefined)).toBe(false);
   });
 });
+
+describe('a visit of the box and its primary-code check', () => {
+  it('enters with no code counted, and ends the visit when the box screen goes', async () => {
+    await withCodes('1357', '2468');
+    h!.box.enterBox();
+    expect([h!.box.lockType, h!.box.showLockView, h!.box.openedWith]).toEqual([
+      'login',
+      true,
+      undefined,
+    ]);
+    await h!.box.checkPass('2468');
+    expect([h!.box.openedWith, h!.box.openedWithPrimary]).toEqual(['secondary', false]);
+    h!.box.endVisit();
+    expect(h!.box.openedWith).toBeUndefined();
+  });
+
+  it.each([
+    ['the primary code', '1357', 'at once', []],
+    ['the misleading code', '2468', 'after the primary code', ['2468', '1357']],
+  ])('with the box opened by %s runs the action %s', async (_c, code, _w, entries) => {
+    await withCodes('1357', '2468');
+    h!.box.enterBox();
+    await h!.box.checkPass(code);
+    const runs: string[] = [];
+    h!.box.withPrimaryCode(() => void runs.push(`run in ${h!.box.lockType}`));
+    if (entries.length === 0) {
+      expect(runs).toEqual(['run in none']);
+      expect(h!.box.showLockView).toBe(false);
+      return;
+    }
+    expect([h!.box.lockType, h!.box.showLockView, runs]).toEqual(['login', true, []]);
+    // the misleading code does not count, the primary one does
+    vibrations.clear();
+    await h!.box.checkPass(entries[0]);
+    expect([h!.box.lockType, runs]).toEqual(['incorrect', []]);
+    await h!.box.checkPass(entries[0]);
+    expect(vibrations.lengths).toEqual([300]);
+    await h!.box.checkPass(entries[1]);
+    expect(runs).toEqual(['run in none']);
+    expect([h!.box.showLockView, h!.box.openedWith, h!.box.privateBoxType]).toEqual([
+      false,
+      'primary',
+      'primary',
+    ]);
+  });
+
+  it('drops the waiting action when the pad is put away', async () => {
+    await withCodes('1357', '2468');
+    h!.box.enterBox();
+    await h!.box.checkPass('2468');
+    const runs: string[] = [];
+    h!.box.withPrimaryCode(() => void runs.push('run'));
+    h!.box.setShowLockView(false);
+    h!.box.setLockType('login');
+    h!.box.setShowLockView(true);
+    await h!.box.checkPass('1357');
+    expect(runs).toEqual([]);
+    expect(h!.box.openedWith).toBe('primary');
+  });
+
+  it('counts a newly set primary code as opening with it', async () => {
+    h = await boxHarness();
+    h.box.enterBox();
+    await h.box.checkPass('2580');
+    await h.box.checkPass('2580');
+    expect(h.box.openedWith).toBe('primary');
+  });
+});

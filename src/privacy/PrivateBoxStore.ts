@@ -62,6 +62,10 @@ export class PrivateBoxStore {
   readonly startup: Promise<void>;
   /** the constructor's read has ended */
   recordRead = false;
+  /** which code opened the box since it was last entered; none before a right code */
+  openedWith: PrivateBoxType | undefined = undefined;
+  /** what runs once the primary code has been asked for and entered */
+  private primaryCheck: (() => void) | undefined = undefined;
   /** the codes known to be in protected storage */
   private storedCodes: StoredCodes = {};
   private newCodeFrom: 'init' | 'modify' = 'init';
@@ -113,6 +117,8 @@ export class PrivateBoxStore {
 
   setShowLockView(value: boolean): void {
     this.showLockView = value === true;
+    // a pad put away drops the step it was asking for
+    if (!this.showLockView) this.primaryCheck = undefined;
   }
 
   setIsSecondary(value: boolean): void {
@@ -137,6 +143,39 @@ export class PrivateBoxStore {
   raiseLock(): void {
     this.setLockType(this.entryLockType);
     this.setShowLockView(true);
+  }
+
+  /** The way into the box: no code counts for this visit until the pad takes one. */
+  enterBox(): void {
+    this.openedWith = undefined;
+    this.primaryCheck = undefined;
+    this.raiseLock();
+  }
+
+  /** The box screen went away: the next visit asks for a code again. */
+  endVisit(): void {
+    this.openedWith = undefined;
+    this.primaryCheck = undefined;
+  }
+
+  /** The box was opened with the primary code (or a primary code was set) in this visit. */
+  get openedWithPrimary(): boolean {
+    return this.openedWith === 'primary';
+  }
+
+  /**
+   * Runs `action` at once when the box was opened with the primary code in
+   * this visit; otherwise the pad asks for the primary code first (the
+   * misleading code does not count) and runs it after.
+   */
+  withPrimaryCode(action: () => void): void {
+    if (this.openedWithPrimary || !this.authenPrivateBox.authenPass) {
+      action();
+      return;
+    }
+    this.setLockType(PrivateBoxLockType.login);
+    this.setShowLockView(true);
+    this.primaryCheck = action;
   }
 
   /** The box's codes and the message store's list of private conversations are read. */
@@ -295,6 +334,11 @@ export class PrivateBoxStore {
         this.setLockType(PrivateBoxLockType.re_input);
         return;
       case 'open':
+        if (this.primaryCheck && entry !== this.authenPrivateBox.authenPass) {
+          if (this.lockType === PrivateBoxLockType.incorrect) this.vibrate();
+          else this.setLockType(PrivateBoxLockType.incorrect);
+          return;
+        }
         this.open(entry);
         return;
       case 'wrong':
@@ -321,8 +365,12 @@ export class PrivateBoxStore {
 
   private open(entry: string): void {
     this.privateBoxType = entry === this.authenPrivateBox.authenPass ? 'primary' : 'secondary';
+    this.openedWith = this.privateBoxType;
     this.setLockType(PrivateBoxLockType.none);
     this.showLockView = false;
+    const then = this.primaryCheck;
+    this.primaryCheck = undefined;
+    then?.();
   }
 
   /** The new code entered twice: it counts once protected storage holds it. */
@@ -346,6 +394,7 @@ export class PrivateBoxStore {
       this.setAuthenSecondaryPass(entry);
     } else {
       this.setAuthenPass(entry);
+      this.openedWith = 'primary';
       if (this.authenPrivateBox.showEmailReset !== true) this.offerResetEmail();
     }
     this.curPass = '';

@@ -26,3 +26,4 @@ export {
 } from './PrivateBoxLockView';
 export { CodePad, type CodePadKey, type CodePadProps } from './codePad';
 export * from './passcode';
+export * from './box';

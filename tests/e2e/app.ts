@@ -117,6 +117,13 @@ export async function showThemeScene(screen: Locator, title: string): Promise<vo
     .toBe('true');
 }
 
+/** Types a code on a code pad (by default the private box's). */
+export async function enterCode(page: Page, code: string, pad = 'private-box-lock'): Promise<void> {
+  for (const digit of code) {
+    await frameOf(page).getByTestId(`${pad}-key-${digit}`).click();
+  }
+}
+
 /** The first start, then the schedule stack through the Setting tab's schedule row. */
 export async function openScheduleStack(page: Page) {
   await openMessageTab(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, openMessageTab, receive, rowIds, threadIdOf } from './app';
+import { enterCode, frameOf, openMessageTab, receive, rowIds, threadIdOf } from './app';
 
 let browser: Browser;
 
@@ -29,13 +29,6 @@ async function restart(page: Page) {
   await list.waitFor();
   await expect.poll(async () => (await rowIds(list)).length).toBeGreaterThan(5);
   return { frame, list };
-}
-
-/** Types a code on the box's pad. */
-async function enter(page: Page, code: string): Promise<void> {
-  for (const digit of code) {
-    await frameOf(page).getByTestId(`private-box-lock-key-${digit}`).click();
-  }
 }
 
 /** From now on the page remembers whether a message bubble was drawn. */
@@ -72,9 +65,9 @@ async function privateConversationWithCode(page: Page) {
   await page.getByTestId('panel-launch-intent').click();
   const title = frame.getByTestId('private-box-lock-title');
   await expect.poll(() => title.textContent()).toBe('Initialize your password');
-  await enter(page, CODE);
+  await enterCode(page, CODE);
   await expect.poll(() => title.textContent()).toBe('Enter password again');
-  await enter(page, CODE);
+  await enterCode(page, CODE);
   await frame.getByTestId('private-box-lock').waitFor({ state: 'detached' });
   await frame.getByTestId('chat-row-0-bubble-body').waitFor();
   // back to the home: no bubble stays on screen
@@ -153,7 +146,7 @@ describe('the private box', () => {
     await page.getByTestId('panel-launch-cold').click();
     await padCoversTheChat(page);
     await page.screenshot({ path: 'tests/e2e/screenshots/private-box-cold-launch.png' });
-    await enter(page, CODE);
+    await enterCode(page, CODE);
     await frameOf(page).getByTestId('chat-row-0-bubble-body').waitFor();
 
     // warm: a restart, and the conversation asked for as soon as the home is there
@@ -164,7 +157,7 @@ describe('the private box', () => {
     await page.getByTestId('panel-launch-thread').fill(String(threadId));
     await page.getByTestId('panel-launch-intent').click();
     await padCoversTheChat(page);
-    await enter(page, CODE);
+    await enterCode(page, CODE);
     await frameOf(page).getByTestId('chat-row-0-bubble-body').waitFor();
     await page.context().close();
   });
@@ -185,10 +178,10 @@ describe('the private box', () => {
       .toBe('rgb(0, 156, 44)');
     await page.screenshot({ path: 'tests/e2e/screenshots/private-box-closed-app.png' });
 
-    await enter(page, '0000');
+    await enterCode(page, '0000');
     await expect.poll(() => title.textContent()).toBe('Password is wrong, try again');
     expect(await bubbleSeen(page)).toBe(false);
-    await enter(page, CODE);
+    await enterCode(page, CODE);
     await frame.getByTestId('private-box-lock').waitFor({ state: 'detached' });
     await frame.getByTestId('chat-row-0-bubble-body').waitFor();
     await page.context().close();

@@ -8,6 +8,7 @@ import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import { AppLockType, type UserStore } from '../../foundation/stores/UserStore';
 import type { SMStore } from '../../data/sms/SMStore';
+import { openPrivateBox } from '../../privacy/box/openPrivateBox';
 import type { PrivateBoxStore } from '../../privacy/PrivateBoxStore';
 import { analytics } from '../../platform/analytics';
 import { DeviceInfo } from '../../platform/deviceInfo';
@@ -109,10 +110,7 @@ export function settingActions(
       );
       smsStore.toggleBoostDialogStatus();
     },
-    private_box: () => {
-      privateBoxStore.raiseLock();
-      navigation.navigate(RootRoutes.PrivateBoxNavigator);
-    },
+    private_box: () => openPrivateBox(privateBoxStore, navigation),
     boost: () => ignoreFailure(() => SmsAndroid.openBoost()),
     schedule: open(RootRoutes.ScheduleNavigator),
     quick_response: open(RootRoutes.QuickResponseScreen),

@@ -4,3 +4,5 @@ export { ItemChatBlock } from './ItemChatBlock';
 export type { ItemChatBlockProps } from './ItemChatBlock';
 export { blockFromContact } from './blockFromContact';
 export type { BlockFromContactStores } from './blockFromContact';
+export { forEachPickedContactHead } from './pickedContactHeads';
+export type { PickedContactStores } from './pickedContactHeads';

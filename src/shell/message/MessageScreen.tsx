@@ -11,6 +11,7 @@ import type { UserStore } from '../../foundation/stores/UserStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { ThreadHead } from '../../data/records';
 import type { SMStore } from '../../data/sms/SMStore';
+import { openPrivateBox } from '../../privacy/box/openPrivateBox';
 import { RootRoutes } from '../types';
 import { CHAT_ROW_HEIGHT, ItemChatList } from './ItemChatList';
 import {
@@ -36,7 +37,8 @@ export type PrivateBoxLockType = 'login' | 'init';
 /** What the tab reads and calls of the private box's store. */
 export interface MessageTabPrivateBox {
   authenPrivateBox: { showIcon?: boolean; authenPass?: string };
-  setLockType(type: PrivateBoxLockType): void;
+  /** sets the pad's first step and shows it */
+  enterBox(): void;
   setShowLockView(shown: boolean): void;
 }
 
@@ -133,9 +135,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
   const onOpenPrivateBox = () => {
     const box = privateBoxStore.authenPrivateBox;
     if (box?.showIcon !== false) return;
-    privateBoxStore.setLockType(box.authenPass ? 'login' : 'init');
-    privateBoxStore.setShowLockView(true);
-    navigation.navigate(RootRoutes.PrivateBoxNavigator);
+    openPrivateBox(privateBoxStore, navigation);
   };
 
   const onSelect = () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PreloadScreen, Splash } from '../launch';
 import { BottomBar } from '../home/BottomBar';
-import { PasscodeNavigator } from '../../privacy';
+import { InputScreen, PasscodeNavigator, PrivateBoxNavigator } from '../../privacy';
 import { ReminderDetail } from '../../conversation/reminders';
 import { MessagesNavigator } from '../../conversation/chat';
 import { MapScreen } from '../../conversation/map/MapScreen';
@@ -90,6 +90,29 @@ export const rootRoutes: RootRoute[] = [
         rootNavigation={navigation}
         uiStore={s.uiStore}
         userStore={s.userStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.PrivateBoxNavigator,
+    render: ({ navigation, stores: s }) => (
+      <PrivateBoxNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+        privateBoxStore={s.privateBoxStore}
+        contactStore={s.contactStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.InputScreen,
+    render: ({ navigation, stores: s }) => (
+      <InputScreen
+        navigation={navigation}
+        privateBoxStore={s.privateBoxStore}
         themeStore={s.themeStore}
       />
     ),

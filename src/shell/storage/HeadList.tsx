@@ -18,15 +18,17 @@ export interface HeadListProps {
   renderItem: (info: { item: ThreadHead }) => ReactElement;
   /** "<id>-list" and "<id>-empty" */
   testID: string;
+  /** the empty view's text (default the translated "No conversations") */
+  emptyMessage?: string;
 }
 
-export function HeadList({ rows, extraData, renderItem, testID }: HeadListProps) {
+export function HeadList({ rows, extraData, renderItem, testID, emptyMessage }: HeadListProps) {
   if (rows.length === 0) {
     return (
       <View style={styles.list}>
         <EmptyView
           icon={ImageAssets.IC_MESSAGE_TAB}
-          message={t('noConversations')}
+          message={emptyMessage ?? t('noConversations')}
           testID={`${testID}-empty`}
         />
       </View>

@@ -1,0 +1,54 @@
+// The white page of the box's settings pages: the back arrow and the title in
+// the primary text colour, over a white ground.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../foundation/components/text';
+import { BaseHeader, FileImage } from '../../foundation/components/widgets';
+import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
+import type { ThemeStore } from '../../foundation/stores/ThemeStore';
+
+const { BGColor, TextColor, Text } = StyleConstants;
+
+export interface WhitePageProps {
+  title: string;
+  themeStore: Pick<ThemeStore, 'curTheme'>;
+  onBack: () => void;
+  /** the page gets it, its header `${testID}-header` */
+  testID: string;
+  children?: ReactNode;
+}
+
+export function WhitePage({ title, themeStore, onBack, testID, children }: WhitePageProps) {
+  const medium = themeStore.curTheme.font?.fontFamily?.details?.Medium;
+  return (
+    <View style={styles.page} testID={testID}>
+      <BaseHeader
+        leftElement={
+          <FileImage
+            source={ImageAssets.IC_BACK}
+            style={[commonStyles.headerIcon, styles.backIcon]}
+          />
+        }
+        leftAction={onBack}
+        leftLabel="Back"
+        centerElement={
+          <AppText
+            style={[styles.title, medium ? { fontFamily: medium } : null]}
+            testID={`${testID}-title`}
+          >
+            {title}
+          </AppText>
+        }
+        colorHeader={BGColor.White}
+        testID={`${testID}-header`}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BGColor.White },
+  backIcon: { tintColor: TextColor.Primary },
+  title: { color: TextColor.Primary, fontSize: Text.Medium2 },
+});
