@@ -159,7 +159,7 @@ export const AfterCall = observer(function AfterCall({
           }))}
           onCancel={() => setShowQuickReply(false)}
           theme={theme}
-          testID="after-call-quick-reply"
+          testID="after-call-quick-reply-sheet"
         />
       ) : null}
     </LinearGradient>
