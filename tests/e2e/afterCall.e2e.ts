@@ -122,6 +122,18 @@ describe('after a call', () => {
     await page.context().close();
   });
 
+  it('starts a closed app on the screen; back opens the home', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    await page.evaluate(() => window.phone!.closeApp());
+    await frame.getByTestId('message-screen').waitFor({ state: 'detached' });
+    const screen = await callAndHangUp(page, BINH);
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe(BINH_NAME);
+    await screen.getByTestId('after-call-back').click();
+    await frame.getByTestId('message-screen').waitFor();
+    await page.context().close();
+  });
+
   it('a later hang-up replaces the call shown', async () => {
     const page = await openPhone(browser);
     await openMessageTab(page);

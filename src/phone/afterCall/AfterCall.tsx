@@ -81,8 +81,8 @@ export const AfterCall = observer(function AfterCall({
 
   // each call's contact is looked up afresh
   useEffect(() => {
-    void contactStore.getContactFromPhoneNumber(number).catch(() => undefined);
-  }, [contactStore, number]);
+    void contactStore.getContactFromPhoneNumber(call.phoneNumber).catch(() => undefined);
+  }, [contactStore, call]);
 
   const theme = themeStore.curTheme;
   const font = theme.font;
