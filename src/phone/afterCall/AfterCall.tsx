@@ -13,7 +13,6 @@ import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { SimStore } from '../../data/sim/SimStore';
-import type { SMStore } from '../../data/sms/SMStore';
 import { LinearGradient } from '../../platform/gradient';
 import { nativeEvents } from '../../platform/native';
 import { NEW_INTENT_EVENT } from '../../platform/calls';
