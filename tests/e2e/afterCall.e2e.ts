@@ -96,10 +96,11 @@ describe('after a call', () => {
       .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
       .toContain(BINH);
 
-    // the blocked callers list her; unblocking there empties it
-    await expect
-      .poll(() => page.evaluate(() => window.appHooks!.openRoute('BlockCallScreen')))
-      .toBe(true);
+    // back on the home, the Setting tab's "Block call" lists her; unblocking there empties it
+    await screen.getByTestId('after-call-back').click();
+    await screen.waitFor({ state: 'detached' });
+    await frame.getByTestId('home-tab-Setting').click();
+    await frame.getByTestId('setting-row-block_call').click();
     const blocked = frame.getByTestId('block-call-screen');
     await blocked.waitFor();
     await expect(blocked.getByTestId('block-call-item-0-name').textContent()).resolves.toBe(
@@ -112,13 +113,8 @@ describe('after a call', () => {
     await expect
       .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
       .not.toContain(BINH);
-
-    // back on the after-call screen, the pill follows
     await blocked.getByTestId('block-call-header-left').click();
     await blocked.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => screen.getByTestId('after-call-block-label').textContent())
-      .toBe('Block call');
     await page.context().close();
   });
 
