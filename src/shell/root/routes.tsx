@@ -13,6 +13,7 @@ import { AfterCall } from '../../phone/afterCall';
 import { BlockCallScreen } from '../../phone/blockCall';
 import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
 import { LanguageScreen } from '../../i18n';
+import { ScheduleNavigator } from '../../schedule/screens';
 import {
   DrivingSetting,
   Notification,
@@ -193,6 +194,20 @@ export const rootRoutes: RootRoute[] = [
         contactStore={s.contactStore}
         themeStore={s.themeStore}
         simStore={s.simStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.ScheduleNavigator,
+    render: ({ navigation, stores: s }) => (
+      <ScheduleNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+        scheduleStore={s.scheduleStore}
       />
     ),
   },
