@@ -240,6 +240,16 @@ export class SMStore {
     return names.updateSmsWithContact(this);
   }
 
+  /** Names page `mapPage` in place; the split and save wait for `settleContactNames`. */
+  nameContactPage(): void {
+    names.nameContactPage(this);
+  }
+
+  /** Splits and saves once after a burst of `nameContactPage`, and stores the named pages. */
+  settleContactNames(): void {
+    names.settleContactNames(this);
+  }
+
   /** Starts `updateSmsWithContact` without waiting. */
   updateListSmsWithContact(): void {
     names.updateListSmsWithContact(this);
