@@ -9,7 +9,10 @@ import { AppText } from '../foundation/components/text';
 import { PopupMenuHost } from '../foundation/components/widgets';
 import { ThemeStore } from '../foundation/stores/ThemeStore';
 import { saveDataLocal, StorageKeys } from '../foundation/storage';
+import type { UIStore } from '../foundation/stores/UIStore';
 import type { ContactStore } from '../data/contacts/ContactStore';
+import type { SimStore } from '../data/sim/SimStore';
+import type { SMStore } from '../data/sms/SMStore';
 import { cleanUpAfterEach, messaging, type MessagingOptions } from '../data/sms/messagingHarness';
 import { SystemAlertHost, systemAlerts } from '../platform/alert';
 import { activeCall, endCall } from '../platform/calls';
@@ -21,7 +24,7 @@ import { ModalHost } from '../platform/modal';
 import { PERMISSIONS } from '../platform/permissions';
 import { worldLog } from '../platform/worldLog';
 import { analytics } from '../platform/analytics';
-import { createTestStack } from '../shell/testing/navigation';
+import { createTestStack, type TestRouteRender } from '../shell/testing/navigation';
 import type { RootNavigation } from '../shell/types';
 import { ContactScreen } from './contactTab/ContactScreen';
 import { ContactNavigator } from './navigator/ContactNavigator';
@@ -62,6 +65,18 @@ export interface PhoneOptions extends MessagingOptions {
   openDialer?: boolean;
   /** runtime permissions granted or refused before the screens open */
   permissions?: Record<string, StoredPermissionStatus>;
+  /** more routes of the root stack, drawn with the stores */
+  routes?: (stores: PhoneStores) => Record<string, TestRouteRender>;
+  /** the stack's first route (default "BottomBar") */
+  initialRoute?: string;
+}
+
+export interface PhoneStores {
+  uiStore: UIStore;
+  smsStore: SMStore;
+  contactStore: ContactStore;
+  themeStore: ThemeStore;
+  simStore: SimStore;
 }
 
 const MINUTE = 60_000;
@@ -103,7 +118,7 @@ export async function drawPhone(options: PhoneOptions = {}) {
   const simStore = contactStore.simStore;
   const userStore = contactStore.userStore;
   const themeStore = new ThemeStore(uiStore);
-  const stores = { uiStore, smsStore: sms, contactStore, themeStore, simStore };
+  const stores: PhoneStores = { uiStore, smsStore: sms, contactStore, themeStore, simStore };
 
   const stack = createTestStack(
     {
@@ -119,8 +134,9 @@ export async function drawPhone(options: PhoneOptions = {}) {
       MessagesNavigator: ({ route }) => (
         <AppText testID="route-messages">{JSON.stringify(route.params ?? {})}</AppText>
       ),
+      ...options.routes?.(stores),
     },
-    'BottomBar',
+    options.initialRoute ?? 'BottomBar',
   );
   const view = render(
     <PopupMenuHost>

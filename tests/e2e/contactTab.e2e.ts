@@ -185,6 +185,11 @@ describe('the Contact tab', () => {
     await callScreen.waitFor({ state: 'detached' });
     const state = await snapshot(page);
     expect(state.calls[0]).toMatchObject({ phoneNumber: '0987654321', subId: 2 });
+    // the after-call screen comes over the home; its back row returns there
+    const afterCall = frame.getByTestId('after-call-screen');
+    await afterCall.waitFor();
+    await afterCall.getByTestId('after-call-back').click();
+    await afterCall.waitFor({ state: 'detached' });
     // the keypad's buttons name the two SIMs too
     await frame.getByTestId('home-tab-Contact').click();
     await frame.getByTestId('dialer-call-2').waitFor();

@@ -32,6 +32,21 @@ describe('text sends', () => {
     expect(storedBodies(sms.smsData[0])).toEqual(['hi', 'hello']);
   });
 
+  it.each([
+    ['the open conversation, written with blanks', '0912 345 678', true],
+    ['another number', '0977111222', false],
+  ])(
+    'to an address given: %s gets the placeholder only when it is the open one',
+    async (_, to, shown) => {
+      const { device, sms } = await openAn();
+      expect(await sms.sendMessage('call me', to)).toBe(true);
+      await until(() => expect(device.sms.some((r) => r.body === 'call me')).toBe(true));
+      const echoed = device.sms.find((r) => r.body === 'call me')!;
+      expect(echoed.address).toBe(to);
+      await until(() => expect(bodies(sms.smsThreadData)).toEqual(shown ? ['call me'] : []));
+    },
+  );
+
   it('turn a refused send into a failed message that a resend replaces exactly', async () => {
     const { device, sms, toasts } = await openAn();
     setSendFailure(device, 'radio off');

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
-import { SmsAndroid } from '../../foundation/native/NativeBridge';
+import { compareTwoPhoneNumber, SmsAndroid } from '../../foundation/native/NativeBridge';
 import { analytics } from '../../platform/analytics';
 import { nativeModule } from '../../platform/native';
 import {
@@ -12,6 +12,7 @@ import {
   type SmsObject,
 } from '../records';
 import { keptMessages } from './messageEvents';
+import { parseNumber } from './names';
 import type { SMStore } from './SMStore';
 
 // Sending: texts behind the default SMS role, photos, videos and voice notes
@@ -57,6 +58,13 @@ const openAddress = (store: SMStore): string => {
   const address = store.curMessage?.address;
   return typeof address === 'string' ? address : '';
 };
+
+/** Whether a send to `address` belongs in the open conversation's list. */
+function sendsToOpen(store: SMStore, address: string | undefined): boolean {
+  if (typeof address !== 'string') return true;
+  const open = openAddress(store);
+  return compareTwoPhoneNumber(parseNumber(store, address), parseNumber(store, open));
+}
 
 const sims = (store: SMStore) =>
   Array.isArray(store.simStore.dataSim) ? store.simStore.dataSim : [];
@@ -197,7 +205,8 @@ async function sendSingle(
     sub_id: sim,
     thread_id: store.curMessage?.thread_id,
   });
-  show(store, placeholder, true);
+  // a send from outside the conversation screen (after a call) shows in its own conversation only
+  if (sendsToOpen(store, address)) show(store, placeholder, true);
   const answer: unknown =
     sim === -1 && action === 'sendMessage'
       ? await SmsAndroid.autoSend(to, body)

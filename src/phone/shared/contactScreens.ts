@@ -10,15 +10,22 @@ export type ContactScreensStore = Pick<
   'updateContactFromRecordId' | 'deleteContactFromRecordId'
 >;
 
+/** How a changed or new contact is read back into the lists; by default the plain re-read. */
+export type ContactRefresh = (recordID: string) => Promise<void>;
+
 /**
  * The viewer of the contact; when it ends with a change the contact is read
  * again, when it ends with a deletion the contact leaves the lists.
  */
-export async function viewContact(store: ContactScreensStore, recordID: string): Promise<void> {
+export async function viewContact(
+  store: ContactScreensStore,
+  recordID: string,
+  refresh: ContactRefresh = (id) => store.updateContactFromRecordId(id),
+): Promise<void> {
   try {
     const result = await Contacts.viewExistingContact({ recordID });
     if (result === ViewerResult.closed || result === ViewerResult.edited) {
-      await store.updateContactFromRecordId(recordID);
+      await refresh(recordID);
     } else if (result === ViewerResult.deleted) {
       await store.deleteContactFromRecordId(recordID);
     }
@@ -36,6 +43,7 @@ export async function newContactWithNumber(
   store: Pick<ContactStore, 'updateContactFromRecordId'>,
   number: string,
   onSaved?: (contact: ContactRecord) => void,
+  refresh: ContactRefresh = (id) => store.updateContactFromRecordId(id),
 ): Promise<ContactRecord | null> {
   let saved: ContactRecord | null;
   try {
@@ -48,7 +56,7 @@ export async function newContactWithNumber(
     return null;
   }
   try {
-    await store.updateContactFromRecordId(saved.recordID);
+    await refresh(saved.recordID);
   } catch {
     // the contact is saved all the same
   }

@@ -15,10 +15,12 @@ export async function openConversationWith(
   { smsStore, navigation }: OpenConversationDeps,
   number: string,
   name?: string,
+  /** whether the name helps find the stored conversation (else the number alone) */
+  lookUpByName = true,
 ): Promise<void> {
   let found: ThreadHead | undefined;
   try {
-    found = await smsStore.getMessageFromContact(number, name);
+    found = await smsStore.getMessageFromContact(number, lookUpByName ? name : undefined);
   } catch {
     found = undefined;
   }

@@ -25,7 +25,9 @@ function parse(url: unknown): URL | null {
     if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && !parsed.hostname) {
       return null;
     }
-    if (parsed.pathname === '' && parsed.search === '' && !parsed.hostname) return null;
+    // a bare "tel:" opens the dialer with no number; other schemes need an address
+    const bare = parsed.pathname === '' && parsed.search === '' && !parsed.hostname;
+    if (bare && parsed.protocol !== 'tel:') return null;
     return parsed;
   } catch {
     return null;

@@ -9,6 +9,7 @@ const good = [
   'http://example.com',
   'mailto:support@example.com?subject=Hello',
   'tel:+84912345678',
+  'tel:',
   'sms:0912345678',
   'geo:0,0?q=Hanoi',
   'market://details?id=com.example',

@@ -9,6 +9,8 @@ import { MapScreen } from '../../conversation/map/MapScreen';
 import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
 import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
+import { AfterCall } from '../../phone/afterCall';
+import { BlockCallScreen } from '../../phone/blockCall';
 import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
 import { LanguageScreen } from '../../i18n';
 import { ScheduleNavigator } from '../../schedule/screens';
@@ -50,6 +52,22 @@ export const rootRoutes: RootRoute[] = [
         contactStore={s.contactStore}
         simStore={s.simStore}
         uiStore={s.uiStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.AfterCall,
+    render: ({ navigation, route, props, stores: s }) => (
+      <AfterCall
+        navigation={navigation}
+        route={route}
+        props={props}
+        userStore={s.userStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        uiStore={s.uiStore}
+        simStore={s.simStore}
       />
     ),
   },
@@ -159,6 +177,17 @@ export const rootRoutes: RootRoute[] = [
         smsStore={s.smsStore}
         themeStore={s.themeStore}
         contactStore={s.contactStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.BlockCallScreen,
+    render: ({ navigation, stores: s }) => (
+      <BlockCallScreen
+        navigation={navigation}
+        uiStore={s.uiStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
       />
     ),
   },

@@ -9,7 +9,7 @@ import { StyleConstants } from '../../constants';
 import { groundFor, type ThemeRecord } from '../../theme';
 import { CachedImage } from '../../../platform/media/image';
 import { VideoView } from '../../../platform/media/video';
-import { themeWallpaper, veilColor } from './wallpaper';
+import { themeWallpaper, veilColor, type Wallpaper } from './wallpaper';
 
 export interface ThemeBackgroundProps {
   /** the theme to paint, as a rule `ThemeStore.curTheme` */
@@ -22,17 +22,19 @@ export interface ThemeBackgroundProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export const ThemeBackground = observer(function ThemeBackground({
-  theme,
-  child,
+export interface WallpaperLayerProps {
+  wallpaper: Wallpaper | null;
+  /** pauses a video wallpaper; none counts as false */
+  pauseVideo?: boolean | null;
+}
+
+/** A wallpaper filling its box: a muted looping video, or a picture, scaled to cover. */
+export const WallpaperLayer = observer(function WallpaperLayer({
+  wallpaper,
   pauseVideo,
-  containerStyle,
-}: ThemeBackgroundProps) {
-  const wallpaper = themeWallpaper(theme);
-  const veil = wallpaper ? veilColor(theme) : null;
-  const ground = theme ? { backgroundColor: groundFor(theme.textPrimaryColor) } : null;
+}: WallpaperLayerProps) {
   return (
-    <View style={[styles.box, ground, containerStyle]} testID="theme-background">
+    <>
       {wallpaper?.kind === 'video' ? (
         <VideoView
           source={{ uri: wallpaper.uri }}
@@ -56,6 +58,22 @@ export const ThemeBackground = observer(function ThemeBackground({
           testID="theme-wallpaper-picture"
         />
       ) : null}
+    </>
+  );
+});
+
+export const ThemeBackground = observer(function ThemeBackground({
+  theme,
+  child,
+  pauseVideo,
+  containerStyle,
+}: ThemeBackgroundProps) {
+  const wallpaper = themeWallpaper(theme);
+  const veil = wallpaper ? veilColor(theme) : null;
+  const ground = theme ? { backgroundColor: groundFor(theme.textPrimaryColor) } : null;
+  return (
+    <View style={[styles.box, ground, containerStyle]} testID="theme-background">
+      <WallpaperLayer wallpaper={wallpaper} pauseVideo={pauseVideo} />
       {veil ? <View style={[styles.fill, { backgroundColor: veil }]} testID="theme-veil" /> : null}
       <View style={styles.content} testID="theme-content">
         {child}

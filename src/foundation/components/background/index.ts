@@ -1,4 +1,9 @@
-export { ThemeBackground, type ThemeBackgroundProps } from './ThemeBackground';
+export {
+  ThemeBackground,
+  WallpaperLayer,
+  type ThemeBackgroundProps,
+  type WallpaperLayerProps,
+} from './ThemeBackground';
 export {
   themeWallpaper,
   veilColor,

@@ -1,0 +1,6 @@
+export {
+  LinearGradient,
+  gradientCss,
+  type GradientPoint,
+  type LinearGradientProps,
+} from './LinearGradient';

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from './browser';
+import { frameOf, openMessageTab } from './app';
+
+// Bình of the seeded phone, with a conversation of her own
+const BINH = '0987654321';
+const BINH_NAME = 'Trần Thị Bình';
+
+type Snapshot = {
+  sms: { address: string; body: string; type: number }[];
+  prefs: Record<string, Record<string, string>>;
+};
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const snapshot = (page: Page) =>
+  page.evaluate(async () => {
+    await window.phone!.flush();
+    return window.phone!.snapshot() as unknown as Snapshot;
+  });
+
+/** From the panel: a call from the number, answered, then ended on the calling screen. */
+async function callAndHangUp(page: Page, number: string) {
+  const frame = frameOf(page);
+  await page.getByTestId('panel-call-number').fill(number);
+  await page.getByTestId('panel-ring-answered').click();
+  const callScreen = frame.getByTestId('call-screen');
+  await callScreen.waitFor();
+  await frame.getByRole('button', { name: 'End call' }).click();
+  await callScreen.waitFor({ state: 'detached' });
+  const screen = frame.getByTestId('after-call-screen');
+  await screen.waitFor();
+  return screen;
+}
+
+describe('after a call', () => {
+  it('shows the caller; a quick reply reaches her conversation; blocking lists her; unblocking there', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    const screen = await callAndHangUp(page, BINH);
+
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe(BINH_NAME);
+    await expect(screen.getByTestId('after-call-duration').textContent()).resolves.toMatch(
+      /^00:00:\d\d$/,
+    );
+    await expect(screen.getByTestId('after-call-status').textContent()).resolves.toMatch(
+      /^Incoming call \d\d:\d\d$/,
+    );
+    // the blue ground under the wallpaper
+    await expect(screen.evaluate((el) => getComputedStyle(el).backgroundImage)).resolves.toContain(
+      'linear-gradient',
+    );
+    await page.screenshot({ path: '/tmp/after-call.png' });
+
+    // a quick reply
+    await screen.getByTestId('after-call-quick-reply').click();
+    const sheet = frame.getByTestId('after-call-quick-reply-sheet');
+    await sheet.waitFor();
+    await page.screenshot({ path: '/tmp/after-call-quick-reply.png' });
+    await sheet.getByRole('button', { name: 'Please call me.' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () =>
+        (await snapshot(page)).sms.some(
+          (m) => m.address === BINH && m.body === 'Please call me.' && m.type === 2,
+        ),
+      )
+      .toBe(true);
+
+    // it shows in her conversation, opened from the screen
+    await screen.getByTestId('after-call-chat').click();
+    const chat = frame.getByTestId('private-message-screen');
+    await chat.waitFor();
+    await chat.getByText('Please call me.').first().waitFor();
+    await frame.getByTestId('key-back').click();
+    await chat.waitFor({ state: 'detached' });
+
+    // blocking flips the pill
+    await expect(screen.getByTestId('after-call-block-label').textContent()).resolves.toBe(
+      'Block call',
+    );
+    await screen.getByTestId('after-call-block').click();
+    await expect
+      .poll(() => screen.getByTestId('after-call-block-label').textContent())
+      .toBe('Unblock call');
+    await page.screenshot({ path: '/tmp/after-call-blocked.png' });
+    await expect
+      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
+      .toContain(BINH);
+
+    // back on the home, the Setting tab's "Block call" lists her; unblocking there empties it
+    await screen.getByTestId('after-call-back').click();
+    await screen.waitFor({ state: 'detached' });
+    await frame.getByTestId('home-tab-Setting').click();
+    await frame.getByTestId('setting-row-block_call').click();
+    const blocked = frame.getByTestId('block-call-screen');
+    await blocked.waitFor();
+    await expect(blocked.getByTestId('block-call-item-0-name').textContent()).resolves.toBe(
+      BINH_NAME,
+    );
+    await page.screenshot({ path: '/tmp/block-call-list.png' });
+    await blocked.getByTestId('block-call-item-0-unblock').click();
+    await blocked.getByTestId('block-call-empty').waitFor();
+    await page.screenshot({ path: '/tmp/block-call-empty.png' });
+    await expect
+      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
+      .not.toContain(BINH);
+    await blocked.getByTestId('block-call-header-left').click();
+    await blocked.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('starts a closed app on the screen; back opens the home', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    await page.evaluate(() => window.phone!.closeApp());
+    await frame.getByTestId('message-screen').waitFor({ state: 'detached' });
+    const screen = await callAndHangUp(page, BINH);
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe(BINH_NAME);
+    await screen.getByTestId('after-call-back').click();
+    await frame.getByTestId('message-screen').waitFor();
+    await page.context().close();
+  });
+
+  it('a later hang-up replaces the call shown', async () => {
+    const page = await openPhone(browser);
+    await openMessageTab(page);
+    const screen = await callAndHangUp(page, BINH);
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe(BINH_NAME);
+    await callAndHangUp(page, '0977 000 111');
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe('0977000111');
+    // a withheld number: no block pill, and the actions that need a number say so
+    await callAndHangUp(page, '?');
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe('?');
+    await expect(screen.getByTestId('after-call-block').count()).resolves.toBe(0);
+    await screen.getByTestId('after-call-chat').click();
+    await frameOf(page).getByText('Unknown phone number').waitFor();
+    await page.screenshot({ path: '/tmp/after-call-hidden.png' });
+    await page.context().close();
+  });
+});
