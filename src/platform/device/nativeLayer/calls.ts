@@ -2,7 +2,7 @@ import { worldLog } from '../../worldLog';
 import { sameAddress } from '../addresses';
 import type { Device } from '../Device';
 import type { CallRecord } from '../types';
-import { nativeSettings } from './settings';
+import { nativeSettings, storedTexts } from './settings';
 
 // Calls from numbers the app blocked: rejected before the phone rings, and
 // kept in the call log as rejected calls that the phone marks as blocked.
@@ -18,14 +18,7 @@ export function isBlockedCaller(device: Device, number: string): boolean {
 
 /** The ids of the calls the phone blocked, oldest first. */
 export function blockedCallIds(device: Device): string[] {
-  const text = device.getPref(BLOCKED_CALLS_FILE, BLOCKED_KEY);
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
-  } catch {
-    return [];
-  }
+  return storedTexts(device, BLOCKED_CALLS_FILE, BLOCKED_KEY);
 }
 
 /** The calls of the log that the phone blocked, newest first. */

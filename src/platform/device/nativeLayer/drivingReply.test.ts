@@ -17,7 +17,9 @@ beforeEach(async () => {
   });
   device.setSimCount(1);
   events = [];
-  stop = nativeEvents.addListener('smslistener:smsReceived', (p) => events.push(p)).remove;
+  stop = nativeEvents.addListener('smslistener:smsReceived', (p) =>
+    events.push(p as Record<string, string>),
+  ).remove;
 });
 afterEach(async () => {
   stop();

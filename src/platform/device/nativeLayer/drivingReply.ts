@@ -3,7 +3,7 @@ import { worldLog } from '../../worldLog';
 import { sameAddress } from '../addresses';
 import type { Device } from '../Device';
 import { sendFromPhone } from '../native/smsSend';
-import { NATIVE_FILE, NativeKeys, nativeSettings } from './settings';
+import { NATIVE_FILE, NativeKeys, nativeSettings, storedTexts } from './settings';
 
 // Driving mode's automatic reply: each number that writes while driving mode
 // and the reply are on gets the reply once, until driving mode goes off.
@@ -14,14 +14,7 @@ const REPLIED_KEY = 'replied';
 
 /** The numbers that got the reply since driving mode came on. */
 export function repliedNumbers(device: Device): string[] {
-  const text = device.getPref(DRIVING_FILE, REPLIED_KEY);
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
-  } catch {
-    return [];
-  }
+  return storedTexts(device, DRIVING_FILE, REPLIED_KEY);
 }
 
 function forgetReplies(device: Device): void {

@@ -101,3 +101,15 @@ export function settingsOf(file: Readonly<Record<string, string | undefined>>): 
 export function nativeSettings(device: Device): NativeSettings {
   return settingsOf(device.prefs[NATIVE_FILE] ?? {});
 }
+
+/** A list of texts the phone keeps as JSON in one of its own files; [] when none or unreadable. */
+export function storedTexts(device: Device, file: string, key: string): string[] {
+  const text = device.getPref(file, key);
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
+}
