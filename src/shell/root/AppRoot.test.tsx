@@ -123,8 +123,9 @@ describe('the app root', () => {
     };
     const { view, stores } = recordingRoot([first]);
     await view.findByText('first route');
-    expect(seenByRoute).toEqual([true]);
-    expect(splashPicture.visible).toBe(false);
+    // the route's effect saw the splash still up; the mount step then hid it
+    await waitFor(() => expect(seenByRoute).toEqual([true]));
+    await waitFor(() => expect(splashPicture.visible).toBe(false));
     await waitFor(() =>
       expect(channels(device).map((c) => [c.channelId, c.channelName])).toEqual(
         expect.arrayContaining([
