@@ -98,6 +98,8 @@ export function createWorldPhone(device: Device): WorldPhone {
     ...createMessageWorld(device),
     ringPhone: (number, outcome) => {
       if (outcome === 'ring') void ringIncoming(device, number);
+      else if (ringingCall.current)
+        worldLog.record('system', 'the phone did not ring: a call rings');
       else void ringPhone(device, number, outcome);
     },
     answerCall: () => answerRinging(),
