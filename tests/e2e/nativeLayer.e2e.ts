@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, newestBody, openMessageTab, receive, sentTo, threadIdOf } from './app';
+import {
+  frameOf,
+  newestBody,
+  openMessageTab,
+  openThemeTab,
+  receive,
+  sentTo,
+  showThemeScene,
+  threadIdOf,
+} from './app';
 
 // The phone's side of the app acting on what the app left in "NATIVE_STORAGE".
 
@@ -105,6 +114,30 @@ describe('calls', () => {
       'blocked 0977000111',
     );
     await page.screenshot({ path: 'tests/e2e/screenshots/native-blocked-call.png' });
+    await page.context().close();
+  });
+
+  it('the incoming-call screen plays the applied call flash behind the caller', async () => {
+    const page = await openPhone(browser);
+    await page.evaluate(() => window.phone!.setRole('dialer', true));
+    const { frame, screen } = await openThemeTab(page);
+    await showThemeScene(screen, 'Call flash');
+    await screen.getByTestId('call-flash-1').click();
+    await frame.getByTestId('call-flash-screen-apply').click();
+    await expect
+      .poll(() => page.evaluate(() => window.phone!.nativeState().settings.callFlash))
+      .toMatch(/^file:\/\/.+\.mp4$/);
+    await frame.getByTestId('call-flash-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('panel-call-number').fill(FRIEND);
+    await page.getByTestId('panel-ring').click();
+    const incoming = frame.getByTestId('incoming-call');
+    await incoming.waitFor();
+    await expect(
+      incoming.getByTestId('incoming-call-flash-video').getAttribute('src'),
+    ).resolves.toMatch(/^blob:/);
+    await page.screenshot({ path: 'tests/e2e/screenshots/native-call-flash.png' });
+    await incoming.getByRole('button', { name: 'Answer', exact: true }).click();
+    await frame.getByTestId('call-screen').waitFor();
     await page.context().close();
   });
 

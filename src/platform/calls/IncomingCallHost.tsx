@@ -39,6 +39,7 @@ export const IncomingCallHost = observer(function IncomingCallHost() {
           testID="incoming-call-flash"
         />
       ) : null}
+      {showFlash ? <View style={[styles.flash, styles.veil]} /> : null}
       <View style={styles.caller}>
         <Text style={styles.kind}>Incoming call</Text>
         <Text style={styles.name} testID="incoming-call-name">
@@ -114,6 +115,8 @@ const styles = StyleSheet.create({
     zIndex: 1100, // the phone's calling screens cover every app window
   },
   flash: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // keeps the caller legible over a bright video
+  veil: { backgroundColor: 'rgba(0,0,0,0.25)' },
   caller: { alignItems: 'center', paddingTop: 110 },
   kind: { fontFamily: font, color: '#CFD8DC', fontSize: 16, ...shadow },
   name: { fontFamily: font, color: '#fff', fontSize: 30, marginTop: 12, ...shadow },
