@@ -91,6 +91,7 @@ describe('SMStore construction', () => {
       firstTurnOnDrivingMode: false,
       drivingModeAutoRep: false,
       drivingModeAutoRepMessage: DEFAULT_DRIVING_REPLY,
+      drivingModeRead: false,
       curMessageSend: '',
       forceFocusInput: false,
       isSMSNotification: '1',

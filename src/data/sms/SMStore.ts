@@ -91,6 +91,8 @@ export class SMStore {
   firstTurnOnDrivingMode = false;
   drivingModeAutoRep = false;
   drivingModeAutoRepMessage = DEFAULT_DRIVING_REPLY;
+  /** the driving-mode keys have been read: the reply text is the stored one */
+  drivingModeRead = false;
   curMessageSend = '';
   forceFocusInput = false;
   reminderInit: RemindType = newReminderTemplate();

@@ -11,6 +11,12 @@ import { BlockScreen } from '../block';
 import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
 import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
 import { LanguageScreen } from '../../i18n';
+import {
+  DrivingSetting,
+  Notification,
+  QuickResponseScreen,
+  SettingScreen,
+} from '../../personalisation/settings';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -194,6 +200,38 @@ export const rootRoutes: RootRoute[] = [
     name: RootRoutes.LanguageScreen,
     render: ({ navigation, stores: s }) => (
       <LanguageScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.SettingScreen,
+    render: ({ navigation, stores: s }) => (
+      <SettingScreen
+        navigation={navigation}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+        uiStore={s.uiStore}
+        privateBoxStore={s.privateBoxStore}
+        codepushStore={s.codepushStore}
+        smsStore={s.smsStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.QuickResponseScreen,
+    render: ({ navigation, stores: s }) => (
+      <QuickResponseScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.Notification,
+    render: ({ navigation, stores: s }) => (
+      <Notification navigation={navigation} themeStore={s.themeStore} smsStore={s.smsStore} />
+    ),
+  },
+  {
+    name: RootRoutes.DrivingSetting,
+    render: ({ navigation, stores: s }) => (
+      <DrivingSetting navigation={navigation} themeStore={s.themeStore} smsStore={s.smsStore} />
     ),
   },
 ];
