@@ -142,9 +142,12 @@ describe('a message that arrives', () => {
 
   it('an MMS posts its text, or "Picture" for a picture alone', () => {
     receiveMms(device, { address: AN, picture: 'beach' });
-    expect(shownNotices(device)[0]).toMatchObject({ body: 'Picture' });
     receiveMms(device, { address: '0977111222', text: 'Look', picture: 'cat' });
-    expect(shownNotices(device)[0]).toMatchObject({ title: '0977111222', body: 'Look' });
+    const notices = shownNotices(device).map((n) => [n.title, n.body]);
+    expect(notices.sort()).toEqual([
+      ['0977111222', 'Look'],
+      ['An Nguyen', 'Picture'],
+    ]);
   });
 
   it("the conversation's notice goes when the app marks its message read", async () => {
