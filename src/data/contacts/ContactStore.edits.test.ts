@@ -40,7 +40,7 @@ describe('adding a contact', () => {
     });
     const trail = loadingTrail(uiStore);
     const given = newContact();
-    await store.addNewContact(given);
+    await expect(store.addNewContact(given)).resolves.toBe(true);
     trail.stop();
     expect(device.permissionStatus(WRITE)).toBe('granted');
     expect(device.contacts.map((c) => c.displayName)).toEqual(['Bình', 'An', 'Lan Đặng']);
@@ -64,7 +64,7 @@ describe('adding a contact', () => {
       answers: { [WRITE]: 'denied' },
     });
     const trail = loadingTrail(uiStore);
-    await store.addNewContact(newContact());
+    await expect(store.addNewContact(newContact())).resolves.toBe(false);
     trail.stop();
     expect(device.contacts).toHaveLength(2);
     expect(trail.stack).toEqual([]);
@@ -78,7 +78,9 @@ describe('adding a contact', () => {
       permissions: { [READ]: 'granted' },
     });
     const trail = loadingTrail(uiStore);
-    await store.addNewContact('not a contact' as unknown as ContactRecord);
+    await expect(store.addNewContact('not a contact' as unknown as ContactRecord)).resolves.toBe(
+      false,
+    );
     trail.stop();
     expect(device.contacts).toHaveLength(2);
     expect(trail.stack).toEqual(['addNewContact', '']);
@@ -106,7 +108,7 @@ describe('updating a contact', () => {
       phoneNumbers: [{ label: 'work', number: '0912 000 111' }],
     };
     const trail = loadingTrail(uiStore);
-    await store.updateContact(edited);
+    await expect(store.updateContact(edited)).resolves.toBe(true);
     trail.stop();
     expect(device.contact('2')?.displayName).toBe('An Nguyễn');
     expect(device.contact('2')?.phoneNumbers).toEqual([{ label: 'work', number: '0912 000 111' }]);
@@ -130,7 +132,9 @@ describe('updating a contact', () => {
     });
     await store.getAllContacts();
     const trail = loadingTrail(uiStore);
-    await store.updateContact({ ...store.contactList[0], displayName: 'Changed' });
+    await expect(
+      store.updateContact({ ...store.contactList[0], displayName: 'Changed' }),
+    ).resolves.toBe(false);
     trail.stop();
     expect(device.permissionStatus(WRITE)).toBe('denied');
     expect(device.contact('2')?.displayName).toBe('An');
@@ -144,7 +148,9 @@ describe('updating a contact', () => {
       contacts: book(),
       permissions: { [READ]: 'granted', [WRITE]: 'granted' },
     });
-    await store.updateContact({ ...emptyContact(), recordID: '77', displayName: 'Gone' });
+    await expect(
+      store.updateContact({ ...emptyContact(), recordID: '77', displayName: 'Gone' }),
+    ).resolves.toBe(false);
     expect(uiStore.alertData).toBeUndefined();
     expect(uiStore.loadingIds).toEqual([]);
   });

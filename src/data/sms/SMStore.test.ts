@@ -38,7 +38,7 @@ function newStore(): SMStore {
   return new SMStore({}, ui, new SimStore(), new UserStore(ui));
 }
 
-/** A store whose start-up reads of this Part have ended. */
+/** A store whose start-up reads have ended. */
 async function started(): Promise<SMStore> {
   const store = newStore();
   await store.getDataSaved();

@@ -11,6 +11,7 @@ import { BlockScreen } from '../block';
 import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
 import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
 import { LanguageScreen } from '../../i18n';
+import { ScheduleNavigator } from '../../schedule/screens';
 import {
   DrivingSetting,
   Notification,
@@ -164,6 +165,20 @@ export const rootRoutes: RootRoute[] = [
         contactStore={s.contactStore}
         themeStore={s.themeStore}
         simStore={s.simStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.ScheduleNavigator,
+    render: ({ navigation, stores: s }) => (
+      <ScheduleNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+        scheduleStore={s.scheduleStore}
       />
     ),
   },
