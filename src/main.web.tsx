@@ -9,11 +9,17 @@ import { createDevice, startDevice, type Device } from './platform/device';
 import { openBenchDevice } from './platform/device/benchPhone';
 import { PhoneFrame } from './platform/frame/PhoneFrame';
 import { PhoneHome } from './platform/frame/PhoneHome';
+import { PhoneWidget } from './platform/frame/PhoneWidget';
+import { BoostScreenHost } from './platform/frame/BoostScreenHost';
+import { badgeCount } from './platform/device/native/smsList';
+import { widgetServiceState } from './platform/device/native';
+import { setConversationProbe } from './platform/device/nativeLayer';
+import { conversationOnAppScreen } from './shell/root/screenProbe';
 import { appRuntime } from './platform/frame/appRuntime';
 import { ModalHost } from './platform/modal';
 import { SystemAlertHost } from './platform/alert';
 import { SystemContactScreensHost } from './platform/contacts';
-import { CallScreenHost } from './platform/calls';
+import { CallScreenHost, IncomingCallHost } from './platform/calls';
 import { NotificationBannerHost, startNotificationClock } from './platform/notifications';
 import { startTaskClock } from './platform/backgroundFetch';
 import { Panel } from './platform/panel/Panel';
@@ -47,6 +53,17 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
             deviceName={device.info.model}
             appInstalled={appRuntime.installed}
             appIcon={ImageAssets.IC_APP.uri}
+            badge={badgeCount(device)}
+            widget={
+              widgetServiceState(device) === 'running' ? (
+                <PhoneWidget
+                  device={device}
+                  onOpen={(threadId) =>
+                    phone.openApp(threadId === undefined ? undefined : { thread_id: threadId })
+                  }
+                />
+              ) : null
+            }
             onOpenApp={() => phone.bringToForeground()}
           />
         }
@@ -58,8 +75,10 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
             <DateTimePickerHost />
             <SystemContactScreensHost />
             <CameraScreenHost />
+            <BoostScreenHost />
+            <IncomingCallHost />
             <CallScreenHost />
-            <NotificationBannerHost onOpen={() => phone.bringToForeground()} />
+            <NotificationBannerHost onOpen={(launch) => phone.openApp(launch)} />
             <SystemAlertHost />
           </>
         }
@@ -78,6 +97,8 @@ async function boot() {
   const phone = createWorldPhone(device);
   followPageVisibility(device);
   window.phone = phone;
+  // the phone's side of the app knows which conversation the app shows
+  setConversationProbe(conversationOnAppScreen);
   installTestHooks(window);
   startNotificationClock(device);
   startTaskClock(device);

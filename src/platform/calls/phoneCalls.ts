@@ -4,6 +4,7 @@ import type { CallRecord, CallType } from '../device/types';
 import { appRuntime } from '../frame/appRuntime';
 import { nativeEvents } from '../native/events';
 import { worldLog } from '../worldLog';
+import { blockedCall } from '../device/nativeLayer/calls';
 
 // Calls of the simulated phone: the call in progress (drawn by the calling
 // screen), what ending it does (the call log, "OnCallEnd", the after-call
@@ -92,9 +93,11 @@ export function ringPhone(
   number: string,
   outcome: 'answered' | 'missed',
 ): CallRecord | 'answered' | string {
-  const phoneNumber = number.trim() === '?' ? '?' : dialable(number);
+  const phoneNumber = callerNumber(number);
   if (phoneNumber === '') return 'Error: no phone number';
   if (activeCall.current) return 'Error: a call is already in progress';
+  const blocked = blockedCall(device, phoneNumber);
+  if (blocked) return blocked;
   const subId = device.sims[0]?.subscriptionId ?? -1;
   const now = Date.now();
   worldLog.record('system', `incoming call from ${phoneNumber}: ${outcome}`, {
@@ -108,6 +111,12 @@ export function ringPhone(
   return finishCall(device, { phoneNumber, type: 'MISSED', subId, startTime: now }, now);
 }
 
+/** The number a ring comes from: "?" for a hidden one, else its dialable characters. */
+export function callerNumber(number: unknown): string {
+  if (typeof number === 'string' && number.trim() === '?') return '?';
+  return dialable(number);
+}
+
 /** Ends the call in progress; the call it logged, or null when none was in progress. */
 export function endCall(now: number = Date.now()): CallRecord | null {
   const call = activeCall.current;
@@ -116,18 +125,26 @@ export function endCall(now: number = Date.now()): CallRecord | null {
   return finishCall(call.device, call, now);
 }
 
-function finishCall(
-  device: Device,
-  call: Omit<ActiveCall, 'device'> | (Omit<ActiveCall, 'type' | 'device'> & { type: 'MISSED' }),
-  endTime: number,
-): CallRecord {
+/** A call that ended: the call it logged. */
+export interface EndedCall {
+  phoneNumber: string;
+  /** "UNKNOWN": declined on the incoming-call screen, as the call log gives a rejected call */
+  type: 'OUTGOING' | 'INCOMING' | 'MISSED' | 'UNKNOWN';
+  subId: number;
+  startTime: number;
+}
+
+/** Logs an ended call, reports "OnCallEnd" and hands the after-call launch; the logged call. */
+export function finishCall(device: Device, call: EndedCall, endTime: number): CallRecord {
   const record = device.addCall({
     phoneNumber: call.phoneNumber,
     type: call.type,
     timestamp: call.startTime,
     subId: call.subId,
     duration:
-      call.type === 'MISSED' ? 0 : Math.max(0, Math.floor((endTime - call.startTime) / 1000)),
+      call.type === 'INCOMING' || call.type === 'OUTGOING'
+        ? Math.max(0, Math.floor((endTime - call.startTime) / 1000))
+        : 0,
   });
   nativeEvents.emit(CALL_END_EVENT, { phoneNumber: call.phoneNumber });
   worldLog.record('native', `${CALL_END_EVENT} emitted (call ${record.id})`, { id: record.id });
@@ -135,7 +152,8 @@ function finishCall(
     phoneNumber: call.phoneNumber,
     startTime: String(call.startTime),
     endTime: String(endTime),
-    status: CALL_STATUS[call.type],
+    // a declined call was not spoken: the after-call screen tells it as missed
+    status: CALL_STATUS[call.type === 'UNKNOWN' ? 'MISSED' : call.type],
   });
   return record;
 }

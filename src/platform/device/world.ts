@@ -5,6 +5,7 @@ import type { NewMmsPart } from './inputs';
 import { mmsRecord, smsRecord } from './records';
 import { bundledPicture } from './seed';
 import { setMmsAddressToken, setSendFailure } from './native/smsSend';
+import { onMessageArrived } from './nativeLayer/messages';
 
 // The world acting on the phone's messages: an SMS or MMS that arrives, a
 // message marked read on the phone. The phone stores it, then reports it: as a
@@ -61,6 +62,7 @@ export function receiveSms(device: Device, input: IncomingSms): number {
   const row = device.receiveSms({ address, body, date: input.date, sub_id: input.sub_id });
   worldLog.record('system', `SMS from ${address}`, { thread_id: row.thread_id });
   deliverMessageEvent(device, SMS_EVENT, { sms_data: JSON.stringify(smsRecord(row)) });
+  onMessageArrived(device, { threadId: row.thread_id, address, text: body });
   return row._id;
 }
 
@@ -85,6 +87,8 @@ export function receiveMms(device: Device, input: IncomingMms): number {
   const row = device.receiveMms({ address, parts, date: input.date, sub_id: input.sub_id });
   worldLog.record('system', `MMS from ${address}`, { thread_id: row.thread_id });
   deliverMessageEvent(device, MMS_EVENT, { mms_data: JSON.stringify(mmsRecord(row)) });
+  const text = input.text || (input.picture !== undefined ? 'Picture' : '');
+  onMessageArrived(device, { threadId: row.thread_id, address, text });
   return row._id;
 }
 

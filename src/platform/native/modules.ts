@@ -138,6 +138,8 @@ export interface SmsServiceOps {
   startService(): Promise<string>;
   /** Stops the widget service; answers "success". */
   stopService(): Promise<string>;
+  /** Opens the phone's boost screen; no result. */
+  openBoost(): void;
 }
 
 export interface SimModuleShape {

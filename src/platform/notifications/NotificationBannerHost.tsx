@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentDeviceOrNull } from '../device/current';
 import { notificationBanner, type NotificationBanner } from './banner';
-import { openFromNotice } from './clock';
+import { openFromNotice, type OpenApp } from './clock';
 
 interface Props {
-  /** what a tap on the banner opens: the app */
-  onOpen: () => void;
+  /** what a tap on the banner opens: the app, with the notice's launch properties */
+  onOpen: OpenApp;
   banner?: NotificationBanner;
 }
 

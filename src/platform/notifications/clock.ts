@@ -1,6 +1,6 @@
 import type { Device } from '../device/Device';
 import { notificationBanner } from './banner';
-import { fireDueNotices, opensApp, SHOWN_PREFIX } from './notices';
+import { fireDueNotices, launchPropsOf, opensApp, SHOWN_PREFIX } from './notices';
 
 export const CLOCK_TICK_MS = 1000;
 
@@ -19,11 +19,18 @@ export function startNotificationClock(device: Device, tickMs: number = CLOCK_TI
   return () => clearInterval(id);
 }
 
-/** A tap on a shown notice: the notice goes and, unless it was posted not to, the app comes to the front. */
-export function openFromNotice(device: Device, id: string, open: () => void): void {
+/** Opens the app, with the launch properties of the notice when it has any. */
+export type OpenApp = (launch?: Record<string, unknown>) => void;
+
+/**
+ * A tap on a shown notice: the notice goes and, unless it was posted not to,
+ * the app comes to the front (with the notice's launch properties).
+ */
+export function openFromNotice(device: Device, id: string, open: OpenApp): void {
   const key = id.startsWith(SHOWN_PREFIX) ? id : SHOWN_PREFIX + id;
   const notice = device.notifications.find((n) => n.id === key);
   device.cancelNotification(key);
   notificationBanner.dismiss();
-  if (!notice || opensApp(notice)) open();
+  if (!notice) open();
+  else if (opensApp(notice)) open(launchPropsOf(notice));
 }

@@ -14,10 +14,11 @@ export {
   shownNotices,
   opensApp,
   bannerInForeground,
+  launchPropsOf,
   nextRepeat,
   fireDueNotices,
 } from './notices';
 export type { LocalNotice, NotificationChannel, ScheduledNotice, RepeatType } from './notices';
 export { notificationBanner, NotificationBanner, BANNER_MS } from './banner';
-export { startNotificationClock, openFromNotice, CLOCK_TICK_MS } from './clock';
+export { startNotificationClock, openFromNotice, CLOCK_TICK_MS, type OpenApp } from './clock';
 export { NotificationBannerHost } from './NotificationBannerHost';

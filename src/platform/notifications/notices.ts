@@ -44,6 +44,8 @@ export interface LocalNotice {
   ignoreInForeground?: boolean;
   /** false: a tap only takes the notice away; the app is not opened (default true) */
   invokeApp?: boolean;
+  /** the launch properties a tap opens the app with (none: the app just comes to the front) */
+  launch?: Record<string, unknown>;
 }
 
 /** A scheduled notice as the phone keeps it. */
@@ -67,6 +69,7 @@ interface NoticeData extends Record<string, unknown> {
   priority?: string;
   ignoreInForeground?: boolean;
   invokeApp?: boolean;
+  launch?: Record<string, unknown>;
 }
 
 const dataOf = (n: PostedNotification): NoticeData | undefined =>
@@ -147,6 +150,7 @@ export function showNotice(
       priority: typeof notice.priority === 'string' ? notice.priority : 'default',
       ignoreInForeground: notice.ignoreInForeground === true,
       invokeApp: notice.invokeApp !== false,
+      ...(notice.launch ? { launch: { ...notice.launch } } : {}),
     },
   });
   worldLog.record('notification', `shown: ${shown.title || shown.body}`, { id });
@@ -215,6 +219,12 @@ export function scheduledNotices(device: Device): ScheduledNotice[] {
 /** Whether a tap on the shown notice opens the app (all do unless posted otherwise). */
 export function opensApp(notice: PostedNotification): boolean {
   return dataOf(notice)?.invokeApp !== false;
+}
+
+/** The launch properties a tap on the notice opens the app with, if it has any. */
+export function launchPropsOf(notice: PostedNotification): Record<string, unknown> | undefined {
+  const launch = dataOf(notice)?.launch;
+  return typeof launch === 'object' && launch !== null ? { ...launch } : undefined;
 }
 
 /** Whether the notice comes up as a banner while the app is in front. */

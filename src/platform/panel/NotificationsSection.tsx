@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { Device } from '../device';
 import { widgetServiceState } from '../device/native';
-import { channels, openFromNotice, scheduledNotices, shownNotices } from '../notifications';
+import {
+  channels,
+  openFromNotice,
+  scheduledNotices,
+  shownNotices,
+  type OpenApp,
+} from '../notifications';
 
 const when = (ms: number) => new Date(ms).toLocaleString('en-GB');
 
@@ -12,7 +18,7 @@ export const NotificationsSection = observer(function NotificationsSection({
   onOpenApp,
 }: {
   device: Device;
-  onOpenApp: () => void;
+  onOpenApp: OpenApp;
 }) {
   const shown = shownNotices(device);
   const scheduled = scheduledNotices(device);

@@ -18,6 +18,7 @@ import { LaunchSection } from './LaunchSection';
 import { ReviewSection } from './ReviewSection';
 import { LocationSection } from './LocationSection';
 import { ClipboardSection } from './ClipboardSection';
+import { NativeSection } from './NativeSection';
 
 export interface PanelProps {
   device: Device;
@@ -255,11 +256,9 @@ export const Panel = observer(function Panel(props: PanelProps) {
       <SimEditor device={props.device} />
       <RoleSection {...props} />
       <ReceiveSection device={props.device} />
-      <CallsSection device={props.device} />
-      <NotificationsSection
-        device={props.device}
-        onOpenApp={() => props.phone.bringToForeground()}
-      />
+      <CallsSection device={props.device} phone={props.phone} />
+      <NativeSection device={props.device} phone={props.phone} />
+      <NotificationsSection device={props.device} onOpenApp={props.phone.openApp} />
       <TasksSection device={props.device} />
       <LaunchSection phone={props.phone} />
       <PushSection device={props.device} onOpenApp={() => props.phone.bringToForeground()} />

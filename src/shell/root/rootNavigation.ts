@@ -24,3 +24,10 @@ export function navigateRoot(name: RootRouteName, params?: object): boolean {
   );
   return true;
 }
+
+/** The name of the screen in focus on the drawn root; undefined while none is drawn. */
+export function focusedRouteName(): string | undefined {
+  if (!current?.isReady()) return undefined;
+  const route = current.getCurrentRoute() as { name?: string } | undefined;
+  return route?.name;
+}

@@ -10,6 +10,7 @@ import { createSimModule } from './sim';
 import { createSmsAndroid } from './smsAndroid';
 import { createCallLogModule } from './callLogModule';
 import { createServiceOps } from './services';
+import { watchDrivingMode } from '../nativeLayer/drivingReply';
 
 export { createSharedPreferences } from './sharedPreferences';
 export { createSecurityModule, setScreenSecurityFailure } from './security';
@@ -30,8 +31,12 @@ export { createCallLogModule } from './callLogModule';
 export { createServiceOps, widgetServiceState, SERVICES_FILE, WIDGET_SERVICE } from './services';
 export { OVERLAY_PERMISSION } from './overlay';
 
+let stopWatching: (() => void) | null = null;
+
 /** Registers the phone's native modules, working on this device. */
 export function installNativeModules(device: Device): void {
+  stopWatching?.();
+  stopWatching = watchDrivingMode(device);
   registerNativeModule('SharedPreferences', createSharedPreferences(device));
   registerNativeModule('SecurityModule', createSecurityModule(device));
   registerNativeModule('ImageProcessModule', createImageProcessModule(device));

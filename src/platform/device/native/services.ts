@@ -1,6 +1,7 @@
 import type { SmsServiceOps } from '../../native/modules';
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
+import { openBoost } from '../nativeLayer/boost';
 
 // The phone-side services the app starts and stops (the home-screen widget
 // service), kept in a preference file of the phone so that a reload keeps them.
@@ -24,5 +25,6 @@ export function createServiceOps(device: Device): SmsServiceOps {
   return {
     startService: () => set('running'),
     stopService: () => set('stopped'),
+    openBoost: () => openBoost(device),
   };
 }

@@ -5,6 +5,7 @@ import type { Device } from '../Device';
 import { filePathKey } from '../paths';
 import { mmsRecord, smsRecord, type PhoneMessageRecord } from '../records';
 import { isMms, SMS_TYPE, type MessageRow } from '../types';
+import { clearMessageNotice } from '../nativeLayer/messages';
 
 // The messaging module's sends, deletions and read marks. A send stores the
 // sent row in the phone's store and reports it back as a message event; a
@@ -126,6 +127,11 @@ function send(device: Device, simValue: unknown, address: unknown, body: unknown
   return sendOne(device, address as string, body as string, sendingSubscription(device, simValue));
 }
 
+/** A text the phone's side of the app sends by itself (default card); the answer text. */
+export function sendFromPhone(device: Device, address: string, body: string): string {
+  return send(device, -1, address, body);
+}
+
 const MMS_KINDS: Record<string, string> = { photo: 'image', video: 'video', audio: 'audio' };
 
 function mimeOf(device: Device, path: string, kind: string): string {
@@ -244,8 +250,14 @@ export function createSmsSend(device: Device) {
     ) => answer(saveFailed(device, threadId, address, body, subId, type)),
     markRead(id: number, onFailure: (e: string) => void, onSuccess: (s: string) => void): void {
       const table = isWhole(id) ? device.markRead(id) : null;
-      if (table === null) later(onFailure, `Error: no message with id ${String(id)}`);
-      else later(onSuccess, SEND_SUCCESS);
+      if (table === null) {
+        later(onFailure, `Error: no message with id ${String(id)}`);
+        return;
+      }
+      // the conversation's notice goes once the app has read it
+      const threadId = device.message(id)?.thread_id;
+      if (threadId !== undefined) clearMessageNotice(device, threadId);
+      later(onSuccess, SEND_SUCCESS);
     },
   };
 }
