@@ -1,5 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import { createTestDevice, type Device } from '../../platform/device';
 import { BADGE_PREF_FILE, BADGE_PREF_KEY, badgeCount } from '../../platform/device/native/smsList';
@@ -215,9 +215,13 @@ describe('MessageUpdate', () => {
     registerMessageUpdateTask();
     phone.setAppRunning(false);
     const id = receiveSms(phone, { address: '0933 333 333', body: 'background' });
-    await new Promise((r) => setTimeout(r, 10));
-    await workIdle();
-    const heads = getDatabaseData();
-    expect(heads[0]).toMatchObject({ _id: id, body: 'background', address: '0933333333', read: 0 });
+    await vi.waitFor(() =>
+      expect(getDatabaseData()[0]).toMatchObject({
+        _id: id,
+        body: 'background',
+        address: '0933333333',
+        read: 0,
+      }),
+    );
   });
 });

@@ -29,6 +29,7 @@ import { INSERT_ADDRESS_TOKEN, type SmsObject, type ThreadHead } from '../record
 import { SimStore } from '../sim/SimStore';
 import { SMS_BLOCK_KEY, SMS_PIN_KEY, SMS_PRIVATE_BOX_KEY, SMStore } from '.';
 import { smsObject } from '../testing/smsObject';
+import { madeStore, startedWorkEnded } from '../testing/startedWork';
 
 const SMS = [PERMISSIONS.READ_SMS, PERMISSIONS.RECEIVE_SMS, PERMISSIONS.RECEIVE_MMS];
 const T = 1_700_000_000_000;
@@ -37,7 +38,7 @@ let made = 0;
 
 afterEach(async () => {
   // started work ends on this phone, not on the next test's
-  await new Promise((r) => setTimeout(r, 50));
+  await startedWorkEnded();
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
   await device.close();
@@ -67,7 +68,7 @@ async function setUp(
   const user = new UserStore(ui);
   const contacts = new ContactStore(ui, new SimStore(), user);
   await contacts.startup;
-  const store = new SMStore(contacts, ui, new SimStore(), user);
+  const store = madeStore(new SMStore(contacts, ui, new SimStore(), user));
   await store.getDataSaved();
   return store;
 }
@@ -237,6 +238,12 @@ describe('getListSMS', () => {
   });
 });
 
+/** The Message tab's listing asked for the special permissions: its last step. */
+const specialPermissionsAsked = () =>
+  vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_CALL_LOG)).toBe('granted'), {
+    timeout: 2_000,
+  });
+
 describe('getListSMSFromSmsTab', () => {
   it('returns at once, asks for the permissions 500 ms later and lists when they are granted', async () => {
     const store = await setUp({ permissions: {}, answers: all('granted') });
@@ -262,7 +269,8 @@ describe('getListSMSFromSmsTab', () => {
     await vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_SMS)).toBe('granted'), {
       timeout: 2_000,
     });
-    await new Promise((r) => setTimeout(r, 50));
+    // the special permissions come after the answer, and after any listing it started
+    await specialPermissionsAsked();
     expect(store.smsData).toEqual([]);
     expect(store.isMiniLoading).toBe(false);
   });
@@ -271,8 +279,10 @@ describe('getListSMSFromSmsTab', () => {
     const store = await setUp();
     conversations();
     store.getListSMSFromSmsTab(true);
-    await new Promise((r) => setTimeout(r, 700));
+    // a listing would have started before them
+    await specialPermissionsAsked();
     expect(store.smsData).toEqual([]);
+    expect(store.isMiniLoading).toBe(false);
     expect(getDatabaseData()).toEqual([]);
   });
 });

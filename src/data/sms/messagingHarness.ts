@@ -15,13 +15,14 @@ import { unloadObjectFile } from '../../platform/objectdb';
 import { contactHarness, messageStore, threadHead } from '../contacts/testHarness';
 import { MESSAGE_DATABASE_NAME } from '../database';
 import type { ThreadHead } from '../records';
+import { startedWorkEnded } from '../testing/startedWork';
 import type { SMStore } from './SMStore';
 
 let device: Device | undefined;
 
 export function cleanUpAfterEach(): void {
   afterEach(async () => {
-    await new Promise((r) => setTimeout(r, 20));
+    await startedWorkEnded();
     nativeEvents.removeAllListeners('smslistener:smsReceived');
     nativeEvents.removeAllListeners('mmslistener:mmsReceived');
     await unloadObjectFile(MESSAGE_DATABASE_NAME);
