@@ -189,11 +189,22 @@ describe('BackgroundFetch', () => {
     const { events, configure } = handlers();
     await configure();
     await BackgroundFetch.scheduleTask({ taskId: 'tick', delay: 0 });
-    const stop = startTaskClock(device, 10);
-    await vi.waitFor(() => expect(events).toEqual(['tick']));
-    stop();
-    await BackgroundFetch.scheduleTask({ taskId: 'late', delay: 0 });
-    await new Promise((r) => setTimeout(r, 40));
-    expect(events).toEqual(['tick']);
+    // the clock's ticks are driven; the phone's storage keeps its own scheduling
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const stop = startTaskClock(device, 10);
+      await vi.waitFor(() => expect(events).toEqual(['tick']));
+      await BackgroundFetch.scheduleTask({ taskId: 'late', delay: 0 });
+      await vi.advanceTimersByTimeAsync(10);
+      await vi.waitFor(() => expect(events).toEqual(['tick', 'late']));
+      stop();
+      expect(vi.getTimerCount()).toBe(0);
+      await BackgroundFetch.scheduleTask({ taskId: 'later', delay: 0 });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual(['tick', 'late']);
+      expect(pendingTasks(device).map((t) => t.id)).toContain('later');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

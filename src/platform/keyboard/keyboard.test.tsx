@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { phoneScreen } from '../screen';
 import {
   Keyboard,
@@ -185,9 +185,8 @@ describe('Keyboard', () => {
     const composer = byTestId<HTMLTextAreaElement>(root, 'composer');
     act(() => composer.focus());
     composer.remove();
-    // the removal is noticed by the page's mutation observer, after the current task
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(Keyboard.isVisible()).toBe(false);
+    // the removal is noticed by the page's mutation observer, after the current step
+    await waitFor(() => expect(Keyboard.isVisible()).toBe(false));
   });
 
   it('draws the keyboard picture while it shows; its hide key dismisses it', () => {
