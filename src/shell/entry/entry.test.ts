@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRegistry } from 'react-native-web';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { saveDataLocal, setLocalStorageBackend, StorageKeys } from '../../foundation/storage';
@@ -95,8 +95,7 @@ describe('the entry', () => {
     });
     const fired = await fireTaskNow(device, 'gone-schedule');
     expect(fired?.to).toBe('headless');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(taskRecord.finished).toContain('gone-schedule');
+    await vi.waitFor(() => expect(taskRecord.finished).toContain('gone-schedule'));
     expect(appRuntime.running).toBe(false);
   });
 });
@@ -147,8 +146,7 @@ describe('the scheduled-message task', () => {
     appEntry({ console: quietConsole().target });
     await saveDataLocal(StorageKeys.SMS_WAITING_SCHEDULE_KEY, JSON.stringify([{ id: '9' }]));
     await startHeadlessTask('BackgroundFetch', { taskId: '9', timeout: false });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(handled.map((h) => h.how)).toEqual(['check']);
+    await vi.waitFor(() => expect(handled.map((h) => h.how)).toEqual(['check']));
   });
 });
 

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import { PickerPopup } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
@@ -87,13 +88,13 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void checkNotificationPermission();
-    void runFirstOpen(smsStore);
+    void screenWork(checkNotificationPermission());
+    void screenWork(runFirstOpen(smsStore));
   }, [smsStore]);
 
   useFocusEffect(
     useCallback(() => {
-      void runFocus(smsStore, contactStore);
+      void screenWork(runFocus(smsStore, contactStore));
     }, [smsStore, contactStore]),
   );
 
@@ -109,7 +110,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       for (const token of viewableItems) {
         if (typeof token.index === 'number' && token.index > last) last = token.index;
       }
-      if (last >= 0) void nameVisible(rowsRef.current, last);
+      if (last >= 0) void screenWork(nameVisible(rowsRef.current, last));
     },
     [nameVisible],
   );
@@ -152,8 +153,8 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
     });
   };
 
-  const setAvatar = (uri: string | null) => {
-    if (uri) void userStore.updateAvatar(uri);
+  const setAvatar = async (uri: string | null) => {
+    if (uri) await userStore.updateAvatar(uri);
   };
 
   const renderItem = ({ item }: { item: ThreadHead }) => (
@@ -167,7 +168,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       }}
       onRemoveClicked={() => {
         clearQuery();
-        void smsStore.removeThreadSMS([item]);
+        void screenWork(smsStore.removeThreadSMS([item]));
       }}
       onBlockClicked={() => smsStore.changeListBlockSMS([item])}
       onPrivateBoxClicked={() => smsStore.changeListPrivateBoxSMS([item])}
@@ -188,7 +189,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       {smsStore.isSmsDefault ? null : (
         <DefaultSmsCard
           theme={theme}
-          onPress={() => void smsStore.setDefaultSmsApp('MessageScreen')}
+          onPress={() => void screenWork(smsStore.setDefaultSmsApp('MessageScreen'))}
         />
       )}
       {rows.length > 0 ? (
@@ -223,12 +224,12 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
             {
               label: t('getImageFromCamera'),
               icon: ImageAssets.IC_CAMERA,
-              action: () => void avatarFromCamera().then(setAvatar),
+              action: () => void screenWork(avatarFromCamera().then(setAvatar)),
             },
             {
               label: t('getImageFromGallery'),
               icon: ImageAssets.IC_GALLERY,
-              action: () => void avatarFromGallery().then(setAvatar),
+              action: () => void screenWork(avatarFromGallery().then(setAvatar)),
             },
           ]}
         />
