@@ -12,6 +12,7 @@ import { ThemeBackground } from '../../foundation/components/background';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
+import { screenWork } from '../../foundation/screenWork';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { SimStore } from '../../data/sim/SimStore';
 import { THREAD_PAGE_SIZE } from '../../data/sms/openConversation';
@@ -103,9 +104,11 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
       smsStore.getContactInfoAndUpdate(head);
       if (isThreadHead(head) && head.read === 0) smsStore.readMessage(head);
     }
-    void analytics
-      .logScreenView({ screen_name: CHAT_SCREEN_NAME, screen_class: CHAT_SCREEN_NAME })
-      .catch(() => undefined);
+    void screenWork(
+      analytics
+        .logScreenView({ screen_name: CHAT_SCREEN_NAME, screen_class: CHAT_SCREEN_NAME })
+        .catch(() => undefined),
+    );
   }, [smsStore]);
 
   // 3. the video wallpaper plays while the chat is on top; the signature once per opening
@@ -128,7 +131,7 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
   // 4. the conversation's messages and the private-box lock, again for each new thread id
   useEffect(() => {
     smsStore.setSmsThreadDataFrom(0);
-    void smsStore.getListPrivateSMS(page.current).catch(() => undefined);
+    void screenWork(smsStore.getListPrivateSMS(page.current).catch(() => undefined));
     const inBox = threadId !== undefined && smsStore.privateBoxSaved.includes(String(threadId));
     setPrivateAtLoad(inBox);
     privateBoxStore.lockForConversation(threadId);
@@ -199,7 +202,7 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
   const onNearOldest = () => {
     if (smsStore.smsThreadData.length < page.current * THREAD_PAGE_SIZE) return;
     page.current += 1;
-    void smsStore.getListPrivateSMS(page.current).catch(() => undefined);
+    void screenWork(smsStore.getListPrivateSMS(page.current).catch(() => undefined));
   };
 
   const onTouchList = () => {
@@ -238,7 +241,9 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
                 recipients={smsStore.dataAddress}
                 dataSim={simStore.dataSim}
                 simSlot={simStore.defaultSimSlot}
-                onRemove={(n) => void smsStore.removeFromAddress(n).catch(() => undefined)}
+                onRemove={(n) =>
+                  void screenWork(smsStore.removeFromAddress(n).catch(() => undefined))
+                }
                 onAdd={actions.addRecipient}
                 onPressSim={simStore.toggleShowSimSelect}
               />

@@ -3,6 +3,7 @@
 // app running, and the message store over it subscribed to the message events.
 import { runInAction } from 'mobx';
 import { afterEach, expect, vi } from 'vitest';
+import { screenWorkIdle } from '../../foundation/screenWork';
 import { setLocalStorageBackend } from '../../foundation/storage';
 import type { ToastView } from '../../foundation/stores/uiTypes';
 import {
@@ -22,6 +23,8 @@ let device: Device | undefined;
 
 export function cleanUpAfterEach(): void {
   afterEach(async () => {
+    // what the screens and the stores started ends on this phone, not on the next test's
+    await screenWorkIdle();
     await startedWorkEnded();
     nativeEvents.removeAllListeners('smslistener:smsReceived');
     nativeEvents.removeAllListeners('mmslistener:mmsReceived');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDataLocal } from '../../foundation/storage';
 import { systemAlerts } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -12,6 +12,7 @@ import { worldLog } from '../../platform/worldLog';
 import { phoneContact, threadHead } from '../../data/contacts/testHarness';
 import { cleanUpAfterEach } from '../../data/sms/messagingHarness';
 import type { ThreadHead } from '../../data/records';
+import { longPress } from '../../test/gestures';
 import { drawTab, settled } from './screenHarness';
 
 installBlobStream();
@@ -44,21 +45,6 @@ async function chooseMenu(thread: number, option: string) {
   fireEvent.click(screen.getByTestId(`item-chat-${thread}-more`));
   fireEvent.click(await screen.findByTestId(`item-chat-${thread}-menu-${option}`));
   await settled();
-}
-
-/** React Native's hold before a press is a long press. */
-const LONG_PRESS_MS = 500;
-
-/** Holds the button past the long-press delay on a driven clock, then lets go. */
-function longPress(button: HTMLElement): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    fireEvent.mouseDown(button);
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
-    fireEvent.mouseUp(button);
-  } finally {
-    vi.useRealTimers();
-  }
 }
 
 describe('the list', () => {
