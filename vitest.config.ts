@@ -18,6 +18,14 @@ const shared = {
   },
   define: { __DEV__: 'false' },
 };
+// a test ends when its outcome comes, whatever the time it takes on a loaded
+// machine; these only stop a test that waits for one that never comes
+const timeouts = {
+  testTimeout: 30_000,
+  hookTimeout: 30_000,
+  expect: { poll: { timeout: 10_000 } },
+};
+
 const inline = [
   /@react-native-async-storage/,
   /@react-navigation/,
@@ -35,6 +43,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          ...timeouts,
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['src/test/setup-node.ts'],
           server: { deps: { inline } },
@@ -45,6 +54,7 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          ...timeouts,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup-jsdom.ts'],
           server: { deps: { inline } },

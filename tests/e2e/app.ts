@@ -97,3 +97,37 @@ export const sentTo = (page: Page, address: string, body: string): Promise<numbe
 /** Text of the newest bubble of the open chat. */
 export const newestBody = (screen: Locator) =>
   screen.getByTestId('chat-row-0-bubble-body').textContent();
+
+/** A text of the app's own key-value store, as the page holds it now (null when missing). */
+export const localValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('parlito-local');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          const table = db.objectStoreNames[0];
+          if (!table) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const read = db.transaction(table).objectStore(table).get(key);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+          read.onerror = () => {
+            db.close();
+            resolve(null);
+          };
+        };
+      }),
+    key,
+  );
+
+/** Waits until the element holds still: the same box on two frames in a row. */
+export async function heldStill(element: Locator): Promise<void> {
+  await (await element.elementHandle())?.waitForElementState('stable');
+}

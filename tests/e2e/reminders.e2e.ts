@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { openMessageTab, receive, tapConversation } from './app';
+import { heldStill, openMessageTab, receive, tapConversation } from './app';
 
 let browser: Browser;
 
@@ -193,7 +193,7 @@ describe('reminders on messages', () => {
           .map((e) => e.getAttribute('data-testid')),
       );
     expect(ticked).toEqual(['reminder-detail-weekday-0', 'reminder-detail-weekday-4']);
-    await page.waitForTimeout(400);
+    await heldStill(detail);
     await page.screenshot({ path: 'tests/e2e/screenshots/reminder-detail.png' });
 
     // Delete: back in the chat, the card is gone and the notices with it
