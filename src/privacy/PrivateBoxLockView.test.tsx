@@ -232,6 +232,22 @@ describe('PrivateBoxLockView', () => {
     expect(h!.box.lockType).toBe(next);
   });
 
+  it.each(['init', 'modify', 're input'] as const)(
+    'deleting the entry in "login" never steps back into "%s"',
+    async (last) => {
+      await draw('1234');
+      at('login', last);
+      await press('5');
+      del();
+      expect(filledDots()).toBe(0);
+      expect([h!.box.lockType, title()]).toEqual(['login', t('inputYourPassword')]);
+      // the code is still asked for: a new one typed now opens nothing
+      await press('9999');
+      expect(h!.box.lockType).toBe('incorrect');
+      expect(h!.box.authenPrivateBox.authenPass).toBe('1234');
+    },
+  );
+
   it('the keypad back key steps back on the host stack; the phone key calls onClose', async () => {
     const { calls, stackNames } = await draw('1234');
     at('login');

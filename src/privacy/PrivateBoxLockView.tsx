@@ -32,7 +32,7 @@ export const PrivateBoxLockView = observer(function PrivateBoxLockView({
 }: PrivateBoxLockViewProps) {
   const { lockType, lastLockType } = privateBoxStore;
   const emptied = () => {
-    const back = stateAfterEmptied(privateBoxStore.lastLockType);
+    const back = stateAfterEmptied(privateBoxStore.lockType, privateBoxStore.lastLockType);
     if (back !== undefined && isPrivateBoxLockType(back)) privateBoxStore.setLockType(back);
   };
   return (

@@ -97,6 +97,19 @@ describe('PrivateBoxStore start', () => {
     expect(h.box.entryLockType).toBe('login');
   });
 
+  it('raises the pad at start asking for the code, which the stored codes open', async () => {
+    await withCodes('1234', '9999');
+    expect(h!.box).toMatchObject({ showLockView: true, lockType: 'login' });
+    await h!.box.checkPass('0000');
+    expect(h!.box).toMatchObject({ showLockView: true, lockType: 'incorrect' });
+    await h!.box.checkPass('1234');
+    expect(h!.box).toMatchObject({
+      showLockView: false,
+      lockType: 'none',
+      privateBoxType: 'primary',
+    });
+  });
+
   it('moves the codes of an older record into protected storage and saves it without them', async () => {
     h = await boxHarness({
       local: {

@@ -60,6 +60,8 @@ export class PrivateBoxStore {
   savingCode = false;
   /** the constructor's read; nothing need wait for it */
   readonly startup: Promise<void>;
+  /** the constructor's read has ended */
+  recordRead = false;
   /** the codes known to be in protected storage */
   private storedCodes: StoredCodes = {};
   private newCodeFrom: 'init' | 'modify' = 'init';
@@ -81,6 +83,12 @@ export class PrivateBoxStore {
       { autoBind: true },
     );
     this.startup = this.getAuthenPrivateBox();
+    const read = () => this.setRecordRead();
+    this.startup.then(read, read);
+  }
+
+  private setRecordRead(): void {
+    this.recordRead = true;
   }
 
   /** Private conversations show only after the primary code; the decoy code shows none. */
@@ -129,6 +137,16 @@ export class PrivateBoxStore {
   raiseLock(): void {
     this.setLockType(this.entryLockType);
     this.setShowLockView(true);
+  }
+
+  /** The box's codes and the message store's list of private conversations are read. */
+  get conversationLockKnown(): boolean {
+    return this.recordRead && this.smsStore.savedListsLoaded;
+  }
+
+  /** Resolves once the box's codes and the message store's list of private conversations are read. */
+  async whenConversationLockKnown(): Promise<void> {
+    await Promise.all([this.startup.catch(() => undefined), this.smsStore.whenSavedListsLoaded()]);
   }
 
   /**
@@ -221,7 +239,11 @@ export class PrivateBoxStore {
   private applyLoaded(record: PrivateBoxSettings, stored: StoredCodes): void {
     this.storedCodes = { ...stored };
     this.authenPrivateBox = record;
-    if (record.authenPass) this.showLockView = true;
+    // the box starts locked: its pad, wherever it shows, asks for the code
+    if (record.authenPass) {
+      this.setLockType(PrivateBoxLockType.login);
+      this.showLockView = true;
+    }
   }
 
   /**

@@ -35,7 +35,7 @@ describe('the chat screen', () => {
     await expect
       .poll(() =>
         screen
-          .locator('[data-testid^="chat-row-"][data-testid$="-body"]')
+          .locator('[data-testid^="chat-row-"][data-testid$="-bubble-part-1"]')
           .allTextContents()
           .then((texts) => texts.some((t) => t.includes('Biển Nha Trang'))),
       )
@@ -85,6 +85,19 @@ describe('the chat screen', () => {
     await failed.click();
     await expect.poll(() => sentTo(page, FRIEND, 'Running late')).toBe(1);
     await failed.waitFor({ state: 'detached' });
+    // the phone keeps no failed copy that a later listing would bring back beside the sent one
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (a) =>
+            window
+              .phone!.snapshot()
+              .sms.filter((m) => m.address === a && m.body === 'Running late')
+              .map((m) => m.type),
+          FRIEND,
+        ),
+      )
+      .toEqual([2]);
     await page.context().close();
   });
 

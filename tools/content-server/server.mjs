@@ -49,11 +49,23 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-function send(res, status, body, contentType) {
+// The control routes are for the tests on this machine: no page of another
+// origin may read them, and only the loopback names reach them (a name
+// rebound to 127.0.0.1 arrives with its own Host).
+const CONTROL_HOSTS = ['127.0.0.1', 'localhost'];
+
+/** A Host header of 127.0.0.1 or localhost, with or without a port. */
+function isControlHost(host) {
+  if (typeof host !== 'string') return false;
+  const match = /^([^:]*)(?::\d{1,5})?$/.exec(host.trim().toLowerCase());
+  return match !== null && CONTROL_HOSTS.includes(match[1]);
+}
+
+function send(res, status, body, contentType, cors = CORS) {
   if (res.headersSent || res.destroyed) return;
   const data = typeof body === 'string' ? Buffer.from(body) : body;
   res.writeHead(status, {
-    ...CORS,
+    ...cors,
     'Content-Type': contentType,
     'Content-Length': String(data.length),
     'Cache-Control': 'no-store',
@@ -61,18 +73,21 @@ function send(res, status, body, contentType) {
   res.end(data);
 }
 
-const sendJson = (res, status, value) =>
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+const sendJson = (res, status, value, cors = CORS) =>
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', cors);
 
-const badRequest = (res, messages) =>
-  sendJson(res, 400, { statusCode: 400, message: messages, error: 'Bad Request' });
+const badRequest = (res, messages, cors = CORS) =>
+  sendJson(res, 400, { statusCode: 400, message: messages, error: 'Bad Request' }, cors);
 
-const notFound = (res, method, pathname) =>
-  sendJson(res, 404, {
-    statusCode: 404,
-    message: `Cannot ${method} ${pathname}`,
-    error: 'Not Found',
-  });
+const notFound = (res, method, pathname, cors = CORS) =>
+  sendJson(
+    res,
+    404,
+    { statusCode: 404, message: `Cannot ${method} ${pathname}`, error: 'Not Found' },
+    cors,
+  );
+
+const NO_CORS = {};
 
 /** A whole-number parameter: its default when absent, null when malformed or out of range. */
 function intParam(query, name, fallback, min, max) {
@@ -409,31 +424,40 @@ export async function startContentServer(options = {}) {
   }
 
   async function controlRoute(req, res, pathname, query, body) {
+    if (!isControlHost(req.headers.host)) {
+      return sendJson(
+        res,
+        403,
+        { statusCode: 403, message: 'Control routes answer on 127.0.0.1 and localhost only' },
+        NO_CORS,
+      );
+    }
     const what = pathname.slice(CONTROL_ROOT.length);
     if (what === '/requests' && req.method === 'GET') {
       const only = query.get('path');
-      return sendJson(res, 200, only ? requests.filter((r) => r.path === only) : requests);
+      const listed = only ? requests.filter((r) => r.path === only) : requests;
+      return sendJson(res, 200, listed, NO_CORS);
     }
     if (what === '/requests' && req.method === 'DELETE') {
       requests.length = 0;
-      return send(res, 204, '', 'text/plain');
+      return send(res, 204, '', 'text/plain', NO_CORS);
     }
-    if (what === '/mails' && req.method === 'GET') return sendJson(res, 200, mails);
+    if (what === '/mails' && req.method === 'GET') return sendJson(res, 200, mails, NO_CORS);
     if (what === '/rules' && req.method === 'PUT') {
       try {
         const { path: target, behaviour } = JSON.parse(body);
         if (typeof target !== 'string') throw new Error('a rule needs a path');
         control.set(target, behaviour);
       } catch (error) {
-        return badRequest(res, error.message);
+        return badRequest(res, error.message, NO_CORS);
       }
-      return send(res, 204, '', 'text/plain');
+      return send(res, 204, '', 'text/plain', NO_CORS);
     }
     if (what === '/rules' && req.method === 'DELETE') {
       control.clear(query.get('path') ?? undefined);
-      return send(res, 204, '', 'text/plain');
+      return send(res, 204, '', 'text/plain', NO_CORS);
     }
-    return notFound(res, req.method, pathname);
+    return notFound(res, req.method, pathname, NO_CORS);
   }
 
   async function handle(req, res) {
@@ -446,7 +470,7 @@ export async function startContentServer(options = {}) {
     } catch {
       return send(res, 413, 'body too large', 'text/plain');
     }
-    if (pathname.startsWith(`${CONTROL_ROOT}/`)) {
+    if (pathname === CONTROL_ROOT || pathname.startsWith(`${CONTROL_ROOT}/`)) {
       return controlRoute(req, res, pathname, query, body);
     }
     requests.push({

@@ -429,3 +429,94 @@ describe('recording and control', () => {
     expect(bad.status).toBe(400);
   });
 });
+
+/** A request with a Host header of its own choice; gives the status, headers and body. */
+function withHost(
+  host: string,
+  target: string,
+  method = 'GET',
+  body?: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path: target, method, headers: { host } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const corsHeaders = (headers: Record<string, unknown>) =>
+  Object.keys(headers).filter((h) => h.startsWith('access-control-'));
+
+describe('the control routes', () => {
+  it.each([
+    ['GET', '/__control/requests'],
+    ['GET', '/__control/mails'],
+    ['DELETE', '/__control/requests'],
+    ['OPTIONS', '/__control/rules'],
+    ['GET', '/__control/nothing'],
+  ])('answer %s %s without CORS headers', async (method, target) => {
+    const answer = await withHost(`127.0.0.1:${new URL(server.url).port}`, target, method);
+    expect(corsHeaders(answer.headers)).toEqual([]);
+  });
+
+  it.each(['127.0.0.1', '127.0.0.1:8787', 'localhost', 'localhost:5173', 'LOCALHOST:1'])(
+    'answer the Host %s',
+    async (host) => {
+      const probe = `/probe/${host.replace(/[^A-Za-z0-9.]/g, '-')}`;
+      await fetch(`${server.url}${probe}`);
+      const answer = await withHost(host, `/__control/requests?path=${probe}`);
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.body)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    'evil.example',
+    'evil.example:8787',
+    '127.0.0.1.evil.example',
+    'localhost.evil.example:80',
+    '127.0.0.2',
+    '[::1]',
+  ])('refuse the Host %j and change nothing', async (host) => {
+    server.control.json('/api/v1/fonts', ['from a rule']);
+    const mails = await withHost(host, '/__control/mails');
+    expect(mails.status).toBe(403);
+    expect(mails.body).not.toContain('[');
+    expect(corsHeaders(mails.headers)).toEqual([]);
+    const put = await withHost(
+      host,
+      '/__control/rules',
+      'PUT',
+      JSON.stringify({ path: '/api/v1/themes', behaviour: { kind: 'html' } }),
+    );
+    expect(put.status).toBe(403);
+    expect((await withHost(host, '/__control/rules', 'DELETE')).status).toBe(403);
+    expect((await json('/api/v1/fonts')).body).toEqual(['from a rule']);
+    expect((await fetch(`${server.url}/api/v1/themes`)).headers.get('content-type')).toMatch(
+      /^application\/json/,
+    );
+  });
+
+  it('leave the other routes as they are, whatever the Host', async () => {
+    const answer = await withHost('evil.example', '/api/v1/fonts');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    const preflight = await withHost('evil.example', '/api/v1/fonts', 'OPTIONS');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+  });
+});

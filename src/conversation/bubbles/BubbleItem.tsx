@@ -22,6 +22,7 @@ import {
   firstPartIsMedia,
   isAudioPart,
   isPicturePart,
+  isTextPart,
   isVideoPart,
   partFileUri,
   simBadgeNumber,
@@ -112,6 +113,8 @@ export const BubbleItem = observer(function BubbleItem({
   const place = tailPlace(bubbleType);
 
   const body = typeof message.body === 'string' ? message.body : '';
+  // a picture or video with text parts: the square picture on top, the text under it
+  const captioned = square && body === '' && attachmentsOf(message).some(isTextPart);
   const showReminderLink = body !== '' && smsIncludeDateTime(body) > 0 && !hasReminder(message);
   const font = theme.font;
   const linkFont: TextStyle = font
@@ -154,9 +157,14 @@ export const BubbleItem = observer(function BubbleItem({
             />
           );
         }
-        if (typeof part.text === 'string' && part.text !== '') {
+        if (isTextPart(part)) {
           return (
-            <AppText key={i} selectable style={[styles.text, { color: textColor }]} testID={id}>
+            <AppText
+              key={i}
+              selectable
+              style={[styles.text, captioned ? styles.caption : null, { color: textColor }]}
+              testID={id}
+            >
               {part.text}
             </AppText>
           );
@@ -177,7 +185,7 @@ export const BubbleItem = observer(function BubbleItem({
         styles.box,
         bubbleCorners(bubbleType, type),
         usesPieces ? null : { backgroundColor: background },
-        square ? styles.square : null,
+        square ? (captioned ? styles.captionedMedia : styles.square) : null,
         frameDrawn ? styles.overFrame : null,
       ]}
       testID={`${testID}-box`}
@@ -256,6 +264,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   square: { width: MEDIA_SIDE, height: MEDIA_SIDE, overflow: 'hidden' },
+  captionedMedia: {
+    width: MEDIA_SIDE,
+    overflow: 'hidden',
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    alignItems: 'stretch',
+  },
+  caption: { paddingHorizontal: 12, paddingVertical: 8 },
   overFrame: { position: 'absolute', top: 0, left: 0 },
   text: { maxWidth: TEXT_MAX_WIDTH },
   reminderLink: {

@@ -176,6 +176,22 @@ describe('ItemChat rows', () => {
     expect(css('-bubble-part-0-veil').backgroundColor).toBe('rgba(0, 0, 0, 0.19)');
   });
 
+  it('shows a picture with its caption part: the square picture, the caption under it', () => {
+    draw({
+      body: '',
+      attachments: [part('image/jpeg', { _data: PICTURE }), part('text/plain', { text: 'look' })],
+    });
+    expect(el('-bubble-part-0').querySelector('img')?.getAttribute('src')).toBe(
+      '/media/picture.jpg',
+    );
+    expect(el('-bubble-part-1').textContent).toBe('look');
+    const box = css('-bubble-box');
+    expect(box.width).toBe(`${MEDIA_SIDE}px`);
+    // the box grows under the picture for the caption
+    expect(box.height).toBe('');
+    expect([box.paddingTop, box.paddingLeft]).toEqual(['0px', '0px']);
+  });
+
   it('shows only the body of an MMS with a body, in a square box', () => {
     draw({ body: 'look', attachments: [part('image/jpeg', { _data: PICTURE })] });
     expect(el('-bubble-body').textContent).toBe('look');

@@ -1,6 +1,7 @@
 // Links found in a message text: web and other scheme addresses, "www."
 // addresses, mail addresses and phone numbers. Only a few schemes are opened;
 // anything else stays plain text.
+import { CandidateScanner } from './linkCandidates';
 
 export const ALLOWED_LINK_SCHEMES: readonly string[] = [
   'http:',
@@ -46,19 +47,20 @@ export function safeLinkUrl(candidate: string): string | null {
   return url;
 }
 
-// One alternative per kind of link, tried in this order at each place.
-const CANDIDATE = new RegExp(
-  [
-    // an address with a scheme; control characters inside it (not line breaks) are stripped later
-    String.raw`[A-Za-z][A-Za-z0-9+.\-\u0000-\u0008\u000E-\u001F\u007F]*:[^\s<>"]+`,
-    String.raw`www\.[^\s<>"]+`,
-    String.raw`[A-Za-z0-9._%+\-]+@[A-Za-z0-9.\-]+\.[A-Za-z]{2,}`,
-    String.raw`\+?\d{7,15}(?![\d/\-])`,
-  ].join('|'),
-  'g',
-);
+// what a candidate may end with that is not part of the link
+const TRAILING = new Set('.,;:!?)]}\'"'.split('').map((c) => c.charCodeAt(0)));
 
-const TRAILING = /[.,;:!?)\]}'"]+$/;
+/** The candidate without the punctuation at its end. */
+function withoutTrailing(text: string, start: number, end: number): string {
+  let last = end;
+  while (last > start && TRAILING.has(text.charCodeAt(last - 1))) last -= 1;
+  return text.slice(start, last);
+}
+
+/** A number or name glued to a word before it is not a link of its own. */
+function gluedToWord(text: string, start: number): boolean {
+  return start > 0 && /[A-Za-z0-9_@]/.test(text[start - 1]);
+}
 
 /** What a found text opens, before the scheme check. */
 function addressOf(found: string): string {
@@ -72,26 +74,21 @@ function addressOf(found: string): string {
 export function findLinks(text: string | null | undefined): TextPart[] {
   if (typeof text !== 'string' || text === '') return [];
   const parts: TextPart[] = [];
-  let plain = '';
+  const scanner = new CandidateScanner(text);
   let at = 0;
-  CANDIDATE.lastIndex = 0;
-  for (let match = CANDIDATE.exec(text); match; match = CANDIDATE.exec(text)) {
-    const start = match.index;
-    // a number or name glued to a word before it is not a link of its own
-    if (start > 0 && /[A-Za-z0-9_@]/.test(text[start - 1])) continue;
-    let found = match[0];
-    const tail = TRAILING.exec(found);
-    if (tail) found = found.slice(0, found.length - tail[0].length);
+  let from = 0;
+  for (let match = scanner.next(from); match; match = scanner.next(from)) {
+    const { start, end } = match;
+    from = end;
+    if (gluedToWord(text, start)) continue;
+    const found = withoutTrailing(text, start, end);
     const url = found === '' ? null : safeLinkUrl(addressOf(found));
     if (!url) continue;
-    plain += text.slice(at, start);
-    if (plain !== '') parts.push({ text: plain });
-    plain = '';
+    if (start > at) parts.push({ text: text.slice(at, start) });
     parts.push({ text: found, url });
     at = start + found.length;
-    CANDIDATE.lastIndex = at;
+    from = at;
   }
-  plain += text.slice(at);
-  if (plain !== '') parts.push({ text: plain });
+  if (at < text.length) parts.push({ text: text.slice(at) });
   return parts;
 }

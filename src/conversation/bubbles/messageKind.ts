@@ -23,6 +23,9 @@ const contentType = (part: Attachment | undefined): string =>
 export const isPicturePart = (part: Attachment | undefined) => contentType(part).includes('image/');
 export const isVideoPart = (part: Attachment | undefined) => contentType(part).includes('video/');
 export const isAudioPart = (part: Attachment | undefined) => contentType(part).includes('audio/');
+/** A part that carries text (the text of an MMS lies in such parts). */
+export const isTextPart = (part: Attachment | undefined) =>
+  typeof part?.text === 'string' && part.text !== '';
 
 /** The last picture, video or audio part decides; without one the row is normal. */
 export function rowKindOf(message: Pick<SmsObject, 'attachments'>): RowKind {

@@ -66,6 +66,8 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
   const [reminderShown, setReminderShown] = useState(false);
   // the conversation was in the private box when it was loaded
   const [privateAtLoad, setPrivateAtLoad] = useState(false);
+  // the conversation whose lock has been decided; its messages show only from then on
+  const [lockDecidedFor, setLockDecidedFor] = useState<string | undefined>(undefined);
   const page = useRef(1);
 
   const open = smsStore.curMessage;
@@ -128,14 +130,25 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
     }
   }, [smsStore]);
 
-  // 4. the conversation's messages and the private-box lock, again for each new thread id
+  // 4. the conversation's messages and the private-box lock, again for each new thread id;
+  // the lock is decided once the box's codes and its list of conversations are read
+  const lockKey = String(threadId);
   useEffect(() => {
+    let current = true;
     smsStore.setSmsThreadDataFrom(0);
     void screenWork(smsStore.getListPrivateSMS(page.current).catch(() => undefined));
-    const inBox = threadId !== undefined && smsStore.privateBoxSaved.includes(String(threadId));
-    setPrivateAtLoad(inBox);
-    privateBoxStore.lockForConversation(threadId);
+    const decide = () => {
+      if (!current) return;
+      const inBox = threadId !== undefined && smsStore.privateBoxSaved.includes(String(threadId));
+      setPrivateAtLoad(inBox);
+      privateBoxStore.lockForConversation(threadId);
+      setLockDecidedFor(String(threadId));
+    };
+    if (privateBoxStore.conversationLockKnown) decide();
+    // not kept: it waits on the start-up reads, not on work of the screen
+    else void privateBoxStore.whenConversationLockKnown().then(decide);
     return () => {
+      current = false;
       smsStore.setSmsThreadDataFrom(0);
       smsStore.resetSmsThreadData();
       smsStore.setNavigateToPrivateMessage(false);
@@ -210,8 +223,10 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
     composer.closeStickerPanel();
   };
 
-  const locked = privateBoxStore.showLockView;
-  const hidden = locked || (privateAtLoad && !privateBoxStore.showsPrivateConversations);
+  const decided = lockDecidedFor === lockKey;
+  const locked = decided && privateBoxStore.showLockView;
+  const hidden =
+    !decided || locked || (privateAtLoad && !privateBoxStore.showsPrivateConversations);
   const blockedHead = isThreadHead(open) && open.isBlocked ? open : undefined;
   const reminder = smsStore.curReminder;
 

@@ -17,7 +17,7 @@ import { defaultSmsGate } from './smsGate';
 
 export interface ComposerDeps {
   smsStore: SMStore;
-  simStore: Pick<SimStore, 'defaultSimSlot' | 'toggleShowSimSelect'>;
+  simStore: Pick<SimStore, 'defaultSim' | 'toggleShowSimSelect'>;
   uiStore: Pick<UIStore, 'showCommonAlert'>;
   state: ComposerState;
   navigation: { navigate: (name: string, params?: object) => void };
@@ -29,8 +29,9 @@ export function composerActions({ smsStore, simStore, uiStore, state, navigation
     state.typed(text);
   };
 
+  // the chosen card goes out by its subscription id, which the phone reads
   const send = (): Promise<void> =>
-    pressSend(smsStore, simStore.defaultSimSlot, () => state.resetInputHeight());
+    pressSend(smsStore, simStore.defaultSim?.subscriptionId ?? -1, () => state.resetInputHeight());
 
   /** The gallery button: the gate, then the camera-or-gallery sheet. */
   const pressCamera = async (): Promise<void> => {

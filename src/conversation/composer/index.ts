@@ -8,5 +8,5 @@ export { composerActions, type ComposerActions, type ComposerDeps } from './comp
 export { chooseTextSend, pressSend, runTextSend, type SendMethod, type TextSend } from './sendRoad';
 export { defaultSmsGate, CHAT_SCREEN_NAME, type GatedAction } from './smsGate';
 export { cacheVideo, MEDIA_PICK_OPTIONS, pickedMedia, sendPickedMedia } from './mediaRoad';
-export { isDownloadedPicture, sendSticker, withSharedContact } from './shareRoad';
+export { sendSticker, withSharedContact } from './shareRoad';
 export * from './sizes';

@@ -3,7 +3,7 @@ import { StyleConstants } from '../../foundation/constants';
 import { threadHead } from '../../data/contacts/testHarness';
 import { pickedMedia } from './mediaRoad';
 import { chooseTextSend } from './sendRoad';
-import { isDownloadedPicture, withSharedContact } from './shareRoad';
+import { withSharedContact } from './shareRoad';
 import { clampInputHeight, grownInputHeight, panelSizes } from './sizes';
 
 describe('the send table', () => {
@@ -72,21 +72,6 @@ describe('contact sharing', () => {
     ['\nSig', '\nSig\nLan\n0901 234 (work)'],
   ])('%j becomes %j', (text, expected) => {
     expect(withSharedContact(text, picked)).toBe(expected);
-  });
-});
-
-describe('sticker pictures on the device', () => {
-  it.each([
-    ['file:///storage/emulated/0/Download/parlito/ab12.png', true],
-    ['file:///storage/emulated/0/Download/parlito/pack/ab12.png', true],
-    ['/storage/emulated/0/Download/parlito/ab12.png', false],
-    ['file:///data/user/0/com.parlito/cache/x.png', false],
-    ['file:///storage/emulated/0/Download/parlito/../../secret.png', false],
-    ['file:///storage/emulated/0/Download/parlito/', false],
-    ['https://host/file://x/parlito/a.png', false],
-    ['/stickers/smiley/01.png', false],
-  ])('%s: %s', (address, local) => {
-    expect(isDownloadedPicture(address)).toBe(local);
   });
 });
 

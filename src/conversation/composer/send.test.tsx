@@ -20,24 +20,36 @@ const sent = (chat: ChatHarness) =>
 const conversation = (address: string) => (d: Device) =>
   void d.receiveSms({ address, body: 'hello' });
 
-/** Two cards whose subscription ids are not slot numbers, so that a slot cannot pass for one. */
-const CARDS = [
+/** The seed's cards (ids 1 and 2), and two whose subscription ids are no slot numbers. */
+const SEED_CARDS = [
+  { subscriptionId: 1, simSlotIndex: 0, carrierName: 'Viettel', phoneNumber: '0961234567' },
+  { subscriptionId: 2, simSlotIndex: 1, carrierName: 'Vinaphone', phoneNumber: '0918765432' },
+];
+const OTHER_CARDS = [
   { subscriptionId: 11, simSlotIndex: 0, carrierName: 'Viettel', phoneNumber: '0961234567' },
   { subscriptionId: 12, simSlotIndex: 1, carrierName: 'Vinaphone', phoneNumber: '0918765432' },
 ];
+const CARD_SETS = [
+  ['the seed', SEED_CARDS],
+  ['ids 11 and 12', OTHER_CARDS],
+] as const;
 
-describe('the send table through the phone', () => {
+const withCards = (cards: readonly (typeof SEED_CARDS)[number][], count: number) => (d: Device) =>
+  d.setSims(cards.slice(0, count).map((c) => ({ ...c })));
+
+describe.each(CARD_SETS)('the send table through the phone, cards of %s', (_, CARDS) => {
+  const [first, second] = CARDS.map((c) => c.subscriptionId);
   it.each([
-    ['a group, SIM 2 chosen', 2, 1, '0901;0902', ['0901 12 hi', '0902 12 hi']],
-    ['one party, SIM 2 chosen', 2, 1, '0912345678', ['0912345678 12 hi']],
-    ['one party, SIM 1 chosen', 2, 0, '0912345678', ['0912345678 11 hi']],
-    ['a group, one SIM', 1, -1, '0901;0902', ['0901 11 hi', '0902 11 hi']],
-    ['one party, one SIM', 1, -1, '0912345678', ['0912345678 11 hi']],
+    ['a group, SIM 2 chosen', 2, 1, '0901;0902', [`0901 ${second} hi`, `0902 ${second} hi`]],
+    ['one party, SIM 2 chosen', 2, 1, '0912345678', [`0912345678 ${second} hi`]],
+    ['one party, SIM 1 chosen', 2, 0, '0912345678', [`0912345678 ${first} hi`]],
+    ['a group, one SIM', 1, -1, '0901;0902', [`0901 ${first} hi`, `0902 ${first} hi`]],
+    ['one party, one SIM', 1, -1, '0912345678', [`0912345678 ${first} hi`]],
   ])('sends to %s', async (_, sims, simSlot, address, expected) => {
     const chat = await drawChat({
       simSlot,
       phone: (d) => {
-        d.setSims(CARDS.slice(0, sims).map((c) => ({ ...c })));
+        withCards(CARDS, sims)(d);
         conversation(address)(d);
       },
     });
@@ -47,6 +59,41 @@ describe('the send table through the phone', () => {
     expect(chat.sms.curMessageSend).toBe('');
   });
 
+  it('sends a new message on SIM 2 to one new number and to two picked numbers', async () => {
+    const chat = await drawChat({ newMessage: true, simSlot: 1, phone: withCards(CARDS, 2) });
+    await act(() => chat.sms.addContactToAddress('0977000111'));
+    type('one');
+    send();
+    await waitFor(() => expect(sent(chat)).toEqual([`0977000111 ${second} one`]));
+    act(() => {
+      chat.sms.setFromNewSms(true);
+      chat.sms.resetDataAddress();
+    });
+    await act(() => chat.sms.addContactToAddress('0901'));
+    await act(() => chat.sms.addContactToAddress('0902'));
+    type('two');
+    send();
+    await waitFor(() =>
+      expect(sent(chat).slice(1)).toEqual([`0901 ${second} two`, `0902 ${second} two`]),
+    );
+  });
+
+  it('sends a photo on the chosen card', async () => {
+    const chat = await drawChat({
+      simSlot: 1,
+      phone: (d) => {
+        withCards(CARDS, 2)(d);
+        conversation('0912345678')(d);
+      },
+    });
+    const path = '/storage/emulated/0/Download/parlito/cat.png';
+    chat.device.putFile(path, { mime: 'image/png', bytes: new Uint8Array([1]).buffer });
+    act(() => chat.sms.sendPhotoMessage(`file://${path}`));
+    await waitFor(() => expect(chat.device.mms.map((m) => m.sub_id)).toEqual([second]));
+  });
+});
+
+describe('the send table through the phone', () => {
   it.each([
     [1, -1],
     [2, 1],
@@ -171,5 +218,21 @@ describe('the composer around a send', () => {
     setSendFailure(chat.device, null);
     fireEvent.click(screen.getByTestId('chat-row-0'));
     await waitFor(() => expect(sent(chat)).toEqual(['0912345678 1 later']));
+  });
+
+  it('fails a send as the phone does without a SIM card, and sends it once a card is in', async () => {
+    const chat = await drawChat({ sims: 0, phone: conversation('0912345678') });
+    type('no card');
+    send();
+    await waitFor(() => expect(screen.getByTestId('chat-row-0-failed')).toBeTruthy());
+    expect(chat.toasts).toEqual(['Send message failed. Error: no SIM card in the phone']);
+    expect(sent(chat)).toEqual([]);
+    expect(chat.device.sms.filter((r) => r.body === 'no card').map((r) => r.type)).toEqual([5]);
+    act(() => chat.device.setSimCount(1));
+    fireEvent.click(screen.getByTestId('chat-row-0'));
+    await waitFor(() => expect(sent(chat)).toEqual(['0912345678 1 no card']));
+    await waitFor(() =>
+      expect(chat.device.sms.filter((r) => r.body === 'no card').map((r) => r.type)).toEqual([2]),
+    );
   });
 });

@@ -15,7 +15,7 @@ export type TextSend =
 
 export type SendMethod = TextSend['method'];
 
-/** The send for the open conversation, the SIM slot (−1: none chosen) and the text. */
+/** The send for the open conversation, the chosen SIM's subscription id (−1: none chosen) and the text. */
 export function chooseTextSend(
   open: ThreadHead | NewThreadHead | undefined,
   sim: number,

@@ -2,6 +2,7 @@
 // stickers (sent as pictures, downloaded first unless already downloaded).
 import type { SMStore } from '../../data/sms/SMStore';
 import { ApiEndpoints, saveToParlito } from '../../foundation/api';
+import { stickerAddressKind } from '../stickers/records';
 import { selectContactPhone, type ContactPhoneSelection } from '../../platform/contacts';
 import { PERMISSIONS, permissions } from '../../platform/permissions';
 
@@ -25,30 +26,20 @@ export async function pickContactPhone(): Promise<ContactPhoneSelection | null> 
   }
 }
 
-/** The folder the app downloads into is the one named "parlito". */
-const DOWNLOAD_FOLDER = 'parlito';
-
-/**
- * A sticker picture counts as on the device only as a "file://" address of a
- * file inside the app's download folder; every other address is fetched.
- */
-export function isDownloadedPicture(address: string): boolean {
-  if (typeof address !== 'string' || !address.startsWith('file://')) return false;
-  const segments = address.slice('file://'.length).split('/');
-  if (segments.some((s) => s === '..' || s === '.')) return false;
-  const folder = segments.indexOf(DOWNLOAD_FOLDER);
-  return folder >= 0 && folder < segments.length - 1 && segments.at(-1) !== '';
-}
-
 type PhotoSender = Pick<SMStore, 'sendPhotoMessage'>;
 
-/** A tapped sticker: its downloaded picture, or the picture fetched now; nothing when that fails. */
+/**
+ * A tapped sticker: its downloaded picture, or the picture fetched now;
+ * nothing when that fails or when the address is some other local file.
+ */
 export async function sendSticker(sms: PhotoSender, urlF: string): Promise<void> {
   if (typeof urlF !== 'string' || urlF === '') return;
-  if (isDownloadedPicture(urlF)) {
+  const kind = stickerAddressKind(urlF);
+  if (kind === 'downloaded') {
     sms.sendPhotoMessage(urlF);
     return;
   }
+  if (kind === 'refused') return;
   const local = await saveToParlito(`${ApiEndpoints.domain_image}${urlF}`, '', true);
   if (typeof local === 'string' && local !== '') sms.sendPhotoMessage(local);
 }

@@ -19,8 +19,14 @@ const ANH = phoneContact('2', 'Anh', [
 ]);
 const BOOK = [AN, ANH];
 
-async function open(sims = 1) {
-  const harness = await messaging({ contacts: BOOK, sims });
+async function open(sims = 1, subscriptionIds?: number[]) {
+  const harness = await messaging({
+    contacts: BOOK,
+    sims,
+    phone: subscriptionIds
+      ? (d) => d.setSims(d.sims.map((s, i) => ({ ...s, subscriptionId: subscriptionIds[i] })))
+      : undefined,
+  });
   const themeStore = new ThemeStore(harness.uiStore);
   // something left over from another conversation
   runInAction(() => {
@@ -108,36 +114,40 @@ describe('the group composer', () => {
   });
 
   it.each([
-    [1, 'without a SIM index'],
-    [2, 'on the chosen SIM'],
-  ])('with %s SIM(s) sends one text to all, %s, and keeps the group', async (sims) => {
-    const { sms, device, store } = await open(sims);
-    // nothing happens without a text or without recipients
-    fireEvent.click(screen.getByTestId('chat-form-send'));
-    type('hello all');
-    fireEvent.click(screen.getByTestId('chat-form-send'));
-    expect(device.sms.filter((r) => r.body === 'hello all')).toEqual([]);
+    [1, -1, [1], 'without a SIM index'],
+    [2, 1, [1, 2], 'on SIM 2 of the seed'],
+    [2, 1, [6, 4], 'on SIM 2 of ids 6 and 4'],
+    [2, 0, [6, 4], 'on SIM 1 of ids 6 and 4'],
+  ])(
+    'with %s SIM(s) sends one text to all (slot %s of %j), %s, and keeps the group',
+    async (sims, slot, ids) => {
+      const { sms, device, store } = await open(sims, ids);
+      if (slot > -1) act(() => store.simStore.setDefaultSimSlot(slot));
+      // nothing happens without a text or without recipients
+      fireEvent.click(screen.getByTestId('chat-form-send'));
+      type('hello all');
+      fireEvent.click(screen.getByTestId('chat-form-send'));
+      expect(device.sms.filter((r) => r.body === 'hello all')).toEqual([]);
 
-    for (const number of ['0911000111', '0922000222']) {
-      search(number);
-      fireEvent.click(screen.getByTestId('group-add-row'));
-      await waitFor(() => expect(tags()).toContain(number));
-    }
-    type('hello all');
-    fireEvent.click(screen.getByTestId('chat-form-send'));
-    expect((screen.getByTestId('chat-form-input') as HTMLInputElement).value).toBe('');
-    await until(() =>
-      expect(device.sms.filter((r) => r.body === 'hello all').map((r) => r.address)).toEqual([
-        '0911000111',
-        '0922000222',
-      ]),
-    );
-    const slot = store.simStore.defaultSimSlot;
-    const sent = device.sms.filter((r) => r.body === 'hello all');
-    const subId = device.sims[slot > -1 ? slot : 0].subscriptionId;
-    expect(sent.every((r) => r.sub_id === subId)).toBe(true);
-    await until(() => expect(sms.smsThreadData.some((m) => m.body === 'hello all')).toBe(true));
-    expect(await screen.findByText('hello all')).toBeTruthy();
-    expect(tags()).toEqual(['0911000111', '0922000222']);
-  });
+      for (const number of ['0911000111', '0922000222']) {
+        search(number);
+        fireEvent.click(screen.getByTestId('group-add-row'));
+        await waitFor(() => expect(tags()).toContain(number));
+      }
+      type('hello all');
+      fireEvent.click(screen.getByTestId('chat-form-send'));
+      expect((screen.getByTestId('chat-form-input') as HTMLInputElement).value).toBe('');
+      await until(() =>
+        expect(device.sms.filter((r) => r.body === 'hello all').map((r) => r.address)).toEqual([
+          '0911000111',
+          '0922000222',
+        ]),
+      );
+      const sent = device.sms.filter((r) => r.body === 'hello all');
+      expect(sent.map((r) => r.sub_id)).toEqual([ids[Math.max(slot, 0)], ids[Math.max(slot, 0)]]);
+      await until(() => expect(sms.smsThreadData.some((m) => m.body === 'hello all')).toBe(true));
+      expect(await screen.findByText('hello all')).toBeTruthy();
+      expect(tags()).toEqual(['0911000111', '0922000222']);
+    },
+  );
 });

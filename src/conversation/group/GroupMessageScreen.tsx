@@ -58,7 +58,7 @@ export interface GroupMessageScreenProps {
     'smsThreadData' | 'resetThreadData' | 'sendMultiMessages' | 'sendMultiMessagesWithId'
   >;
   themeStore: Pick<ThemeStore, 'curTheme'>;
-  simStore: Pick<SimStore, 'defaultSimSlot' | 'dataSim'>;
+  simStore: Pick<SimStore, 'defaultSim' | 'dataSim'>;
 }
 
 export const GroupMessageScreen = observer(function GroupMessageScreen(
@@ -124,11 +124,10 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
   const onPressSend = () => {
     if (text === '' || recipients.length === 0) return;
     const numbers = recipients.map((r) => r.phoneNumber);
-    const slot = simStore.defaultSimSlot;
-    const sent =
-      slot > -1
-        ? smsStore.sendMultiMessagesWithId(slot, text, numbers)
-        : smsStore.sendMultiMessages(text, numbers);
+    const sim = simStore.defaultSim;
+    const sent = sim
+      ? smsStore.sendMultiMessagesWithId(sim.subscriptionId, text, numbers)
+      : smsStore.sendMultiMessages(text, numbers);
     void Promise.resolve(sent).catch(() => undefined);
     setText('');
   };

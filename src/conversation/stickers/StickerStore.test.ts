@@ -9,7 +9,13 @@ import {
 import { overrideConfig, resetConfig } from '../../foundation/config';
 import { getDataLocal, saveDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import { UIStore } from '../../foundation/stores/UIStore';
-import { createTestDevice, DOWNLOAD_DIR, type Device } from '../../platform/device';
+import {
+  createTestDevice,
+  DOWNLOAD_DIR,
+  mmsPartPath,
+  setDownloadLimits,
+  type Device,
+} from '../../platform/device';
 import type { StickerPack } from './records';
 import { STICKER_LOADING_ID, StickerStore } from './StickerStore';
 
@@ -158,6 +164,29 @@ describe('first run', () => {
     expect(kitty.downloaded).toBeUndefined();
     expect(kitty.iconUrl).toMatch(LOCAL);
     expect(kitty.stickers.map((s) => s.urlF)).toEqual(serverPack(3).stickers.map((s) => s.urlF));
+  });
+});
+
+describe('local addresses from the server', () => {
+  it('takes a sticker as downloaded only under the download folder; any other file is refused', async () => {
+    const part = `file://${mmsPartPath(1)}`;
+    const kept = `file://${DOWNLOAD_DIR}/0123456789abcdef.png`;
+    device.putFile(mmsPartPath(1), { mime: 'image/png', url: '/assets/private-photo.png' });
+    const leaking = { ...serverPack(1), iconUrl: part };
+    leaking.stickers = leaking.stickers.map((s, i) => ({ ...s, urlF: i === 0 ? part : s.urlF }));
+    const own = { ...serverPack(2), iconUrl: kept };
+    own.stickers = own.stickers.map((s) => ({ ...s, urlF: kept }));
+    server.control.json(PACKS_PATH, { datas: [leaking, own], meta: { page: 1, pageCount: 1 } });
+    const store = await startedStore(2);
+    expect(ids(store.dataLocalStickers)).toEqual([2]);
+    expect(store.dataLocalStickers[0].stickers.every((s) => s.urlF === kept)).toBe(true);
+    const [first] = store.dataStickers;
+    expect(first.downloaded).toBeUndefined();
+    expect(first.iconUrl).toBe(part);
+    // the other stickers came down; the refused one was neither fetched nor kept
+    expect(server.requestsTo(serverPack(1).stickers[1].urlF)).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path.includes('PART_'))).toEqual([]);
+    expect(device.downloadedFiles().some((f) => f.includes('PART_'))).toBe(false);
   });
 });
 
@@ -332,6 +361,17 @@ describe('add and remove', () => {
     expect(weather.iconUrl).toMatch(LOCAL);
     expect(weather.stickers.map((s) => s.urlF)).toEqual(serverPack(4).stickers.map((s) => s.urlF));
     expect(store.dataStickers[3]).toBe(weather);
+  });
+
+  it('takes the loading off when a sticker host never answers; the pack stays not downloaded', async () => {
+    setDownloadLimits(device, { timeoutMs: 200 });
+    const store = await startedStore(1);
+    server.control.hang('/stickers/weather/12.png');
+    await store.addSticker(store.dataStickers[3]);
+    expect(uiStore.loadingIds).toEqual([]);
+    const [weather] = store.dataLocalStickers;
+    expect(weather.downloaded).toBeUndefined();
+    expect(weather.stickers.map((s) => s.urlF)).toEqual(serverPack(4).stickers.map((s) => s.urlF));
   });
 
   it('leaves the store list alone for a pack it does not hold', async () => {

@@ -8,9 +8,9 @@ import type { UIStore } from '../../foundation/stores/UIStore';
 import {
   appendNewPacks,
   copyPack,
-  isLocalPath,
   readPackPage,
   readStoredPacks,
+  stickerAddressKind,
   type StickerPack,
 } from './records';
 
@@ -25,9 +25,15 @@ export const STICKER_LOADING_ID = 'sticker';
 
 const STORE_KEY = StorageKeys.DOWNLOADED_STICKER_KEY;
 
-/** A file that is on the device already stays; any other is downloaded ("" when that fails). */
-const fetchFile = (path: string): Promise<string> =>
-  isLocalPath(path) ? Promise.resolve(path) : saveToParlito(path, '');
+/**
+ * A file the app downloaded already stays; a server path is downloaded ("" when
+ * that fails); any other local address is refused ("").
+ */
+function fetchFile(path: string): Promise<string> {
+  const kind = stickerAddressKind(path);
+  if (kind === 'downloaded') return Promise.resolve(path);
+  return kind === 'server' ? saveToParlito(path, '') : Promise.resolve('');
+}
 
 export class StickerStore {
   dataStickers: StickerPack[] = [];

@@ -10,6 +10,7 @@ export {
   copyPack,
   readPackPage,
   readStoredPacks,
+  stickerAddressKind,
   stickerPictureUri,
   type PackPage,
   type Sticker,

@@ -1,6 +1,12 @@
 // Sticker packs as the content server sends them, plus the downloaded flag;
 // readers of stored lists and server pages, and the picture address rule.
-import { ApiEndpoints, asStickerPack, contentSucceeded, isRecord } from '../../foundation/api';
+import {
+  ApiEndpoints,
+  asStickerPack,
+  contentSucceeded,
+  isDownloadedFile,
+  isRecord,
+} from '../../foundation/api';
 import type { ContentResponse, ServerSticker, ServerStickerPack } from '../../foundation/api';
 
 export type Sticker = ServerSticker;
@@ -16,13 +22,26 @@ export function copyPack(pack: StickerPack): StickerPack {
   return { ...pack, stickers: pack.stickers.map((s) => ({ ...s })) };
 }
 
-/** Picture address of a pack icon or a sticker: local files as they are, others behind `domain_image`. */
-export function stickerPictureUri(path: string | null | undefined): string {
-  const value = typeof path === 'string' ? path : '';
-  return value.includes('file://') ? value : `${ApiEndpoints.domain_image}${value}`;
+/**
+ * What a pack icon's or a sticker's address names: a file the app downloaded,
+ * a path on the content server, or (any other "file://" address) a file of
+ * the phone that is not the app's to show, refused.
+ */
+export function stickerAddressKind(path: string): 'downloaded' | 'server' | 'refused' {
+  if (isDownloadedFile(path)) return 'downloaded';
+  return path.includes('file://') ? 'refused' : 'server';
 }
 
-export const isLocalPath = (path: string): boolean => path.includes('file://');
+/**
+ * Picture address of a pack icon or a sticker: downloaded files as they are,
+ * server paths behind `domain_image`; "" (no picture) for a refused address.
+ */
+export function stickerPictureUri(path: string | null | undefined): string {
+  const value = typeof path === 'string' ? path : '';
+  const kind = stickerAddressKind(value);
+  if (kind === 'downloaded') return value;
+  return kind === 'server' ? `${ApiEndpoints.domain_image}${value}` : '';
+}
 
 const readPack = (value: unknown): StickerPack | null => asStickerPack(value);
 

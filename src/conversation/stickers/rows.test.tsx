@@ -5,6 +5,7 @@ import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import {
   createTestDevice,
   DOWNLOAD_DIR,
+  mmsPartPath,
   setCurrentDevice,
   type Device,
 } from '../../platform/device';
@@ -55,6 +56,32 @@ describe('picture addresses of the rows', () => {
     expect(pictureSrc('server-icon')).toBe(`${ApiEndpoints.domain_image}/stickers/kitty/icon.png`);
     expect(pictureSrc('local-icon')).toBe('/assets/kitty-icon.png');
     expect(pictureSrc('cell-picture')).toBe(`${ApiEndpoints.domain_image}/stickers/kitty/01.png`);
+  });
+});
+
+describe('picture addresses the app did not download', () => {
+  it.each([
+    ['an MMS part of the phone', `file://${mmsPartPath(1)}`],
+    ['a file beside the download folder', 'file:///storage/emulated/0/Download/secret.png'],
+    ['a way out of the download folder', `file://${DOWNLOAD_DIR}/../../secret.png`],
+    ['a web address holding "file://"', 'https://host/file:///data/a.png'],
+  ])('draws no picture for %s', (_case, address) => {
+    device.putFile(mmsPartPath(1), { mime: 'image/png', url: '/assets/private-photo.png' });
+    device.putFile('/storage/emulated/0/Download/secret.png', {
+      mime: 'image/png',
+      url: '/assets/secret.png',
+    });
+    render(
+      <>
+        <ItemBottomSheet item={pack({ iconUrl: address })} testID="tab" />
+        <ItemBottomSheetAll item={pack({ iconUrl: address })} testID="row" />
+        <ItemBottomSheetDetail item={{ id: 1, name: 'x', urlF: address }} testID="cell" />
+      </>,
+    );
+    for (const id of ['tab-icon', 'row-icon', 'cell-picture']) {
+      const src = pictureSrc(id) ?? '';
+      expect(src).not.toMatch(/private-photo|secret|file:/);
+    }
   });
 });
 

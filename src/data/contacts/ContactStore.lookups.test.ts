@@ -35,6 +35,21 @@ describe('lookup by number', () => {
     expect((await store.getContactFromPhoneNumber('*101 #'))?.recordID).toBe('4');
   });
 
+  it('keeps a landline in national form and takes no text with letters for a number', async () => {
+    const { store } = await contactHarness({
+      contacts: [...book(), phoneContact('5', 'Văn phòng', ['024 1234 567'])],
+      permissions: { [READ]: 'granted' },
+    });
+    await store.getAllContacts();
+    const office = store.contactList.find((c) => c.recordID === '5');
+    expect(office?.phoneNumbers.map((p) => p.number)).toEqual(['0241234567']);
+    for (const number of ['0241234567', '+84 24 1234 567']) {
+      expect((await store.getContactFromPhoneNumber(number))?.recordID).toBe('5');
+    }
+    expect(await store.getContactFromPhoneNumber('Bank 0912345678')).toBeUndefined();
+    expect(store.parsePhoneNumber('VCB 12345')).toBe('VCB12345');
+  });
+
   it('gives nothing for an unknown number, and the after-call contact becomes nothing too', async () => {
     const { store } = await loaded();
     await store.getContactFromPhoneNumber('0903123456');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import { createTestDevice, type Device } from '../../platform/device';
 import { BADGE_PREF_FILE, BADGE_PREF_KEY, badgeCount } from '../../platform/device/native/smsList';
-import { receiveSms } from '../../platform/device/world';
+import { receiveMms, receiveSms } from '../../platform/device/world';
 import { clearHeadlessTasks } from '../../platform/native';
 import { objectDbFaults, unloadObjectFile } from '../../platform/objectdb';
 import { toContactList } from '../contacts/records';
@@ -68,6 +68,9 @@ describe('numbers and names', () => {
     ['0912 345 678', '0912345678'],
     ['+1 650 253 0000', '(650)253-0000'],
     ['+not a number', '+notanumber'],
+    ['+84 24 1234 567', '0241234567'],
+    ['+84911111111;+84922222222', '0911111111;0922222222'],
+    ['Bank +84912345678', 'Bank+84912345678'],
   ])('normalises %s to %s', (input, output) => {
     expect(parsePhoneNumberUpdate(input)).toBe(output);
   });
@@ -223,5 +226,25 @@ describe('MessageUpdate', () => {
         read: 0,
       }),
     );
+  });
+
+  it('stores a picture with a caption that arrives while no screen runs in milliseconds, its text in its parts', async () => {
+    const phone = await setUp([smsObject({ thread_id: 999, _id: 9999 })]);
+    registerMessageUpdateTask();
+    phone.setAppRunning(false);
+    const id = receiveMms(phone, { address: '0933333333', picture: 'cat', text: 'look' });
+    await vi.waitFor(async () => {
+      await workIdle();
+      expect(getDatabaseData()[0]._id).toBe(id);
+    });
+    const head = getDatabaseData()[0];
+    const row = phone.mms.find((m) => m._id === id)!;
+    const seconds = (ms: number) => Math.floor(ms / 1000) * 1000;
+    expect([head.date, head.date_sent]).toEqual([seconds(row.date), seconds(row.date_sent)]);
+    expect(head.body ?? '').toBe('');
+    expect(head.attachments.map((a) => [a.ct, a.text])).toEqual([
+      ['image/png', null],
+      ['text/plain', 'look'],
+    ]);
   });
 });

@@ -1,8 +1,8 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import { SmsAndroid } from '../../foundation/native/NativeBridge';
 import { getObjectDataLocal } from '../../foundation/storage';
 import { registerHeadlessTask } from '../../platform/native';
 import { CONTACT_ALL } from '../contacts/addressBook';
+import { formatNationalNumber } from '../contacts/phoneNumbers';
 import { toContactList, type ContactRecord } from '../contacts/records';
 import { getDatabaseData, openMessageDatabase, saveDatabaseData } from '../database';
 import type { SmsObject } from '../records';
@@ -27,19 +27,12 @@ import { enqueueWork } from './workQueue';
 
 export const MESSAGE_UPDATE_TASK = 'MessageUpdate';
 
-const WHITE_SPACE = /\s/g;
-
-/** A number with "+" in national format (no default country); then without white space. */
+/**
+ * A number with "+" in national format (no default country), each number of a
+ * group on its own; other text only loses its white space.
+ */
 export function parsePhoneNumberUpdate(text: string): string {
-  let value = typeof text === 'string' ? text : String(text ?? '');
-  if (value.includes('+')) {
-    try {
-      value = parsePhoneNumberWithError(value).formatNational();
-    } catch {
-      // a text that does not parse stays as it is
-    }
-  }
-  return value.replace(WHITE_SPACE, '');
+  return formatNationalNumber(text);
 }
 
 /** The last contact one of whose numbers equals the address; a group address is one text. */

@@ -151,6 +151,18 @@ describe('SimStore', () => {
     expect(store.defaultSimSlot).toBe(1);
   });
 
+  it('names the chosen card, whatever its subscription id, and none while none is chosen', async () => {
+    const cards = DEFAULT_SIMS.map((s, i) => ({ ...s, subscriptionId: [5, 9][i] }));
+    await phone(cards);
+    const store = await started();
+    expect(store.defaultSim).toEqual(cards[0]);
+    store.setDefaultSimSlot(1);
+    expect(store.defaultSim?.subscriptionId).toBe(9);
+    device.setSimCount(1);
+    await store.getSimData();
+    expect(store.defaultSim).toBeUndefined();
+  });
+
   it('sets the chooser state and stores the default slot', async () => {
     await phone(DEFAULT_SIMS);
     const store = await started();

@@ -109,6 +109,15 @@ export class SimStore {
     this.defaultSimSlot = list.length >= 2 ? 0 : -1;
   }
 
+  /**
+   * The card that sends messages: the one at `defaultSimSlot`, none while no
+   * card is chosen (or the chosen position holds no card any more). Sends name
+   * it by its `subscriptionId`, MMS by its `simSlotIndex`.
+   */
+  get defaultSim(): SimInfo | undefined {
+    return this.defaultSimSlot >= 0 ? this.dataSim[this.defaultSimSlot] : undefined;
+  }
+
   toggleShowSimSelect(): void {
     this.showSimSelect = !this.showSimSelect;
   }

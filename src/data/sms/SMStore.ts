@@ -84,6 +84,8 @@ export class SMStore {
   pinSaved: string[] = [];
   blockSaved: string[] = [];
   privateBoxSaved: string[] = [];
+  /** the four thread-id lists above have been read: flags can be derived */
+  savedListsLoaded = false;
   curSignature = '';
   isMiniLoading = false;
   fromNewMSms = false;
@@ -128,6 +130,11 @@ export class SMStore {
   /** Loads the four thread-id lists, the signature and the two message switches. */
   getDataSaved(): Promise<void> {
     return savedLists.getDataSaved(this);
+  }
+
+  /** Resolves once the four thread-id lists have been read. */
+  whenSavedListsLoaded(): Promise<void> {
+    return savedLists.whenSavedListsLoaded(this);
   }
 
   /** Sets the signature and stores it (the empty text: no signature). */

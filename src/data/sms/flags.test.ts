@@ -220,19 +220,47 @@ describe('block and private box with the phone-side number lists', () => {
     await nativeListIs('SMS_PRIVATE_BOX_KEY', '');
   });
 
-  it('a pinned conversation put into the private box shows in both until the flags are derived', async () => {
-    const { sms } = await setUp({
-      local: { SMS_PIN_KEY: '1' },
-      heads: [threadHead(1, '0912345678', { isPined: true }), threadHead(2, '0987654321')],
-    });
-    sms.changeListPrivateBoxSMS([sms.smsData[0]]);
-    expect(threadsOf(sms.smsPinedData)).toEqual([1]);
-    expect(threadsOf(sms.smsPrivateBoxData)).toEqual([1]);
-    await nativeListIs('SMS_PRIVATE_BOX_KEY', '0912345678');
-    sms.updateListMessageWithoutGetData();
-    expect(threadsOf(sms.smsPinedData)).toEqual([1]);
-    expect(sms.smsPrivateBoxData).toEqual([]);
-  });
+  it.each([
+    ['pinned', 'SMS_PIN_KEY', { isPined: true }, 'smsPinedData'],
+    ['stored', 'SMS_STORAGE_KEY', { isStoraged: true }, 'smsStoragedData'],
+    ['blocked', 'SMS_BLOCK_KEY', { isBlocked: true }, 'smsBlockedData'],
+  ] as const)(
+    'a %s conversation put into the private box is in the box alone, before and after the flags are derived',
+    async (_, key, flag, list) => {
+      const { sms } = await setUp({
+        local: { [key]: '1' },
+        heads: [threadHead(1, '0912345678', flag), threadHead(2, '0987654321')],
+      });
+      expect(threadsOf(sms[list])).toEqual([1]);
+      sms.changeListPrivateBoxSMS([sms.smsData[0]]);
+      const only = () => {
+        expect(threadsOf(sms.smsPrivateBoxData)).toEqual([1]);
+        for (const other of [
+          'smsNormalData',
+          'smsPinedData',
+          'smsStoragedData',
+          'smsBlockedData',
+        ] as const) {
+          expect(threadsOf(sms[other]).includes(1), other).toBe(false);
+        }
+      };
+      only();
+      await nativeListIs('SMS_PRIVATE_BOX_KEY', '0912345678');
+      sms.updateListMessageWithoutGetData();
+      only();
+      expect(sms.smsData[0]).toMatchObject({
+        isPrivateBox: true,
+        isPined: false,
+        isStoraged: false,
+        isBlocked: false,
+      });
+      // out of the box again, the conversation goes back to its list by the next derivation
+      sms.changeListPrivateBoxSMS([sms.smsData[0]]);
+      sms.updateListMessageWithoutGetData();
+      expect(threadsOf(sms[list])).toEqual([1]);
+      expect(sms.smsPrivateBoxData).toEqual([]);
+    },
+  );
 
   it('saveListSmsToNative follows the heads’ flags and ignores other keys', async () => {
     const { sms } = await setUp({ native: { SMS_BLOCK_KEY: '0900000000' } });
@@ -301,7 +329,8 @@ describe('removing conversations', () => {
       phone: phoneWithTwo,
     });
     sms.changeListPrivateBoxSMS([sms.smsData[0]]);
-    expect(sms.smsPinedData).toHaveLength(1);
+    expect(sms.smsData[0]).toMatchObject({ isPined: true, isPrivateBox: true });
+    expect(sms.smsPinedData).toEqual([]);
     expect(sms.smsPrivateBoxData).toHaveLength(1);
     await sms.removeThreadSMS([sms.smsData[0]]);
     expect(sms.smsPinedData).toEqual([]);

@@ -152,7 +152,7 @@ describe('address normalisation of a head', () => {
   it.each([
     ['one number with blanks', '0912 345 678', '0912345678'],
     ['15 characters with blanks, one number', '+84 912 345 678', '0912345678'],
-    ['16 characters, still one number', '0912 345 678 123', '912345678123'],
+    ['16 characters, still one number', '0912 345 678 123', '0912345678123'],
     ['17 characters without "," or ";", cut at blanks', '0912 345 678 1234', '0912;345;678;1234'],
     ['two numbers at a blank', '0912345678 098765', '0912345678;098765'],
     ['two numbers joined by ","', '+84 912 345 678,0987 654 321', '0912345678;0987654321'],
@@ -164,7 +164,7 @@ describe('address normalisation of a head', () => {
   });
 });
 
-describe('flags by precedence: blocked, storage, pinned, private box', () => {
+describe('flags by precedence: private box, then blocked, storage, pinned', () => {
   const lists: SavedThreadLists = {
     blockSaved: ['', '1', '5'],
     storageSaved: ['2', '5', '6'],
@@ -176,9 +176,10 @@ describe('flags by precedence: blocked, storage, pinned, private box', () => {
     [1, 'isBlocked'],
     [2, 'isStoraged'],
     [3, 'isPined'],
-    [4, 'isPined'],
-    [5, 'isBlocked'],
-    [6, 'isStoraged'],
+    // in the box and pinned, in all four lists, in storage: the box only
+    [4, 'isPrivateBox'],
+    [5, 'isPrivateBox'],
+    [6, 'isPrivateBox'],
     [7, 'isPrivateBox'],
     [8, undefined],
   ])('thread %i takes %s', (thread, flag) => {
@@ -201,7 +202,7 @@ describe('flags by precedence: blocked, storage, pinned, private box', () => {
     );
     const flags = (m: SmsObject) => [m.isBlocked, m.isStoraged, m.isPined, m.isPrivateBox];
     expect(heads.map(flags)).toEqual([
-      [false, false, true, false],
+      [false, false, false, true],
       [true, false, false, false],
     ]);
     expect(messagesOf(heads[1]).map(flags)).toEqual([
@@ -219,7 +220,7 @@ describe('flags by precedence: blocked, storage, pinned, private box', () => {
     ];
     const kept = rederiveHeads(heads, lists);
     expect(kept.map((h) => [h._id, h.isBlocked, h.isStoraged, h.isPined, h.isPrivateBox])).toEqual([
-      [1, false, false, true, false],
+      [1, false, false, false, true],
       [2, false, false, false, false],
       [4, false, false, false, true],
     ]);
@@ -238,15 +239,17 @@ describe('the category lists', () => {
       row({ _id: 6, read: 1, isBlocked: true, isPined: true }),
       row({ _id: 7, read: 1, isPrivateBox: true }),
       row({ _id: 8, read: 1 }),
+      row({ _id: 9, read: 1, isBlocked: true, isPrivateBox: true }),
     ];
     const lists = splitHeads(heads);
     const ids = (list: SmsObject[]) => list.map((h) => h._id);
     expect(ids(lists.smsNormalData)).toEqual([1, 8]);
-    expect(ids(lists.smsPinedData)).toEqual([2, 6]);
+    // a private conversation is in the box alone, whatever else it carries
+    expect(ids(lists.smsPinedData)).toEqual([6]);
     expect(ids(lists.smsStoragedData)).toEqual([3]);
-    expect(ids(lists.smsPrivateBoxData)).toEqual([2, 5, 7]);
+    expect(ids(lists.smsPrivateBoxData)).toEqual([2, 5, 7, 9]);
     expect(ids(lists.smsBlockedData)).toEqual([4, 6]);
     expect(lists.unread).toBe(5);
-    expect(lists.smsPinedData[0]).toBe(heads[1]);
+    expect(lists.smsPinedData[0]).toBe(heads[5]);
   });
 });

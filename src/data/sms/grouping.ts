@@ -4,15 +4,26 @@ import { INSERT_ADDRESS_TOKEN, type SmsObject, type ThreadHead } from '../record
 // conversation takes from the saved thread-id lists. Pure: nothing here reads
 // the database or a store.
 
-/** The four list flags of a conversation, in their order of precedence. */
+/**
+ * The four list flags of a conversation, in their order of precedence: a
+ * conversation in the private box is in the box alone, so that no other list
+ * shows it; the three others rank blocked, storage, pinned.
+ */
 export type ThreadFlag = 'isBlocked' | 'isStoraged' | 'isPined' | 'isPrivateBox';
 
 export const FLAG_PRECEDENCE: readonly ThreadFlag[] = [
+  'isPrivateBox',
   'isBlocked',
   'isStoraged',
   'isPined',
-  'isPrivateBox',
 ];
+
+const SAVED_LIST_OF_FLAG: Record<ThreadFlag, keyof SavedThreadLists> = {
+  isPrivateBox: 'privateBoxSaved',
+  isBlocked: 'blockSaved',
+  isStoraged: 'storageSaved',
+  isPined: 'pinSaved',
+};
 
 /** The saved thread-id lists (decimal texts), as the message store holds them. */
 export interface SavedThreadLists {
@@ -26,12 +37,10 @@ export interface SavedThreadLists {
 export type FlagOf = (threadId: number) => ThreadFlag | undefined;
 
 export function flagDeriver(lists: SavedThreadLists): FlagOf {
-  const sets: [ThreadFlag, Set<string>][] = [
-    ['isBlocked', new Set(lists.blockSaved)],
-    ['isStoraged', new Set(lists.storageSaved)],
-    ['isPined', new Set(lists.pinSaved)],
-    ['isPrivateBox', new Set(lists.privateBoxSaved)],
-  ];
+  const sets: [ThreadFlag, Set<string>][] = FLAG_PRECEDENCE.map((flag) => [
+    flag,
+    new Set(lists[SAVED_LIST_OF_FLAG[flag]]),
+  ]);
   return (threadId) => {
     const id = String(threadId);
     for (const [flag, ids] of sets) if (ids.has(id)) return flag;
@@ -136,17 +145,28 @@ export function groupListing(
   return groupRows(takeListedRows(rows), flagDeriver(lists), parse);
 }
 
-/**
- * Heads re-derived: every head's four flags cleared and its one flag set by
- * precedence; of several heads of one thread only the first is kept.
- */
-export function rederiveHeads(heads: readonly ThreadHead[], lists: SavedThreadLists): ThreadHead[] {
-  const flagOf = flagDeriver(lists);
+/** Of several heads of one thread only the first, the others in their order. */
+export function firstHeads(heads: readonly ThreadHead[]): ThreadHead[] {
   const seen = new Set<number>();
-  const kept: ThreadHead[] = [];
-  for (const head of heads) {
-    if (seen.has(head.thread_id)) continue;
+  return heads.filter((head) => {
+    if (seen.has(head.thread_id)) return false;
     seen.add(head.thread_id);
+    return true;
+  });
+}
+
+/**
+ * Every head with its four flags cleared and its one flag set by precedence;
+ * a head whose flags are right already is kept as it is rather than copied.
+ */
+export function withDerivedFlags(
+  heads: readonly ThreadHead[],
+  lists: SavedThreadLists,
+): ThreadHead[] {
+  const flagOf = flagDeriver(lists);
+  return heads.map((head) => {
+    const flag = flagOf(head.thread_id);
+    if (FLAG_PRECEDENCE.every((f) => head[f] === (f === flag))) return head;
     const cleared: ThreadHead = {
       ...head,
       isBlocked: false,
@@ -154,9 +174,15 @@ export function rederiveHeads(heads: readonly ThreadHead[], lists: SavedThreadLi
       isPined: false,
       isPrivateBox: false,
     };
-    const flag = flagOf(head.thread_id);
     if (flag) cleared[flag] = true;
-    kept.push(cleared);
-  }
-  return kept;
+    return cleared;
+  });
+}
+
+/**
+ * Heads re-derived: every head's four flags cleared and its one flag set by
+ * precedence; of several heads of one thread only the first is kept.
+ */
+export function rederiveHeads(heads: readonly ThreadHead[], lists: SavedThreadLists): ThreadHead[] {
+  return withDerivedFlags(firstHeads(heads), lists);
 }

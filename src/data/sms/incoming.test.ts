@@ -81,6 +81,26 @@ describe('incoming messages', () => {
     expect(storedBodies(sms.smsData[0])).toEqual(['new']);
   });
 
+  it.each([
+    ['+84912345678;0922 222 222', '0912345678;0922222222', 'An; 0922222222'],
+    [
+      '0912345678 0922222222 0933333333',
+      '0912345678;0922222222;0933333333',
+      'An; 0922222222; 0933333333',
+    ],
+    ['024 1234 567', '0241234567', 'Office'],
+    ['Bank 0912345678', 'Bank0912345678', ''],
+    ['VCB 12345', 'VCB12345', ''],
+  ])('keep the sender %j as %j, named %j', async (sender, address, name) => {
+    const { device, sms } = await messaging({
+      phone: twoThreads(),
+      contacts: [phoneContact('1', 'An', [AN]), phoneContact('2', 'Office', ['0241234567'])],
+    });
+    receiveSms(device, { address: sender, body: 'hello' });
+    await until(() => expect(sms.smsData).toHaveLength(3));
+    expect(sms.smsData[0]).toMatchObject({ address, contactName: name, body: 'hello' });
+  });
+
   it('give a new conversation its thread from the echo of its first message', async () => {
     const { device, sms } = await messaging({ phone: twoThreads() });
     runInAction(() => sms.setCurMessage({ address: '0911 222 333', contactName: '' }));
@@ -105,7 +125,11 @@ describe('incoming messages', () => {
     const id = receiveMms(device, { address: AN, picture: 'cat' });
     await until(() => expect(sms.smsData[0]._id).toBe(id));
     const row = device.mms[0];
-    expect(sms.smsData[0]).toMatchObject({ date: Math.floor(row.date / 1000) * 1000, status: 1 });
+    expect(sms.smsData[0]).toMatchObject({
+      date: Math.floor(row.date / 1000) * 1000,
+      date_sent: Math.floor(row.date_sent / 1000) * 1000,
+      status: 1,
+    });
     expect(sms.smsData[0]).toMatchObject({ read: 0, error_code: 0, type: 1 });
     // an MMS this app sent, reported with the token, for An's thread while Binh's is open
     setMmsAddressToken(device, true);
@@ -174,6 +198,23 @@ describe('incoming messages', () => {
     nativeEvents.emit('onUpdateListSms', { status: true });
     expect(threadsOf(sms)).toEqual([9]);
     expect(sms.smsNormalData).toHaveLength(1);
+  });
+
+  it('take over the rebuilt database with the saved lists’ flags: a private head stays in the box', async () => {
+    const { sms } = await messaging({
+      phone: twoThreads(),
+      local: { SMS_PRIVATE_BOX_KEY: '9', SMS_PIN_KEY: '9,8' },
+    });
+    saveDatabaseData([
+      smsObject({ thread_id: 9, _id: 90 }),
+      smsObject({ thread_id: 8, _id: 80, isBlocked: true }),
+    ]);
+    sms.onUpdateListSms({ status: true });
+    expect(threadsOf(sms)).toEqual([9, 8]);
+    expect(sms.smsPrivateBoxData.map((h) => h.thread_id)).toEqual([9]);
+    expect(sms.smsPinedData.map((h) => h.thread_id)).toEqual([8]);
+    expect(sms.smsNormalData).toEqual([]);
+    expect(sms.smsBlockedData).toEqual([]);
   });
 
   it('stop after removeListenerSMS', async () => {

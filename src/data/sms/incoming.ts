@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { mmsListener, SmsAndroid, smsListener } from '../../foundation/native/NativeBridge';
 import type { SmsObject, ThreadHead } from '../records';
-import { FLAG_PRECEDENCE, flagDeriver, type SavedThreadLists } from './grouping';
+import { firstHeads, rederiveHeads, withDerivedFlags } from './grouping';
 import {
   asMessageEvent,
   headOf,
@@ -14,7 +14,7 @@ import {
   wholeNumber,
   withMmsType,
 } from './messageEvents';
-import { parseNumber } from './names';
+import { headAddressOf } from './names';
 import type { SMStore } from './SMStore';
 
 // Messages the native layer stored while the screens run (arrived, or sent by
@@ -57,13 +57,14 @@ function handle(store: SMStore, payload: unknown, isMms: boolean): void {
   }
   const parsed = parseMessage(event.sms_data ?? event.mms_data);
   if (!parsed) return;
-  const message = { ...parsed, address: parseNumber(store, parsed.address ?? '') };
+  // normalised as a listing normalises a head: a group number by number
+  const message = { ...parsed, address: headAddressOf(store, parsed.address ?? '') };
   const open = store.curMessage;
   if (
     open &&
     open.thread_id === undefined &&
     typeof open.address === 'string' &&
-    parseNumber(store, open.address) === message.address
+    headAddressOf(store, open.address) === message.address
   ) {
     // a new conversation learns its thread from the echo of its first message
     store.curMessage = { ...open, thread_id: message.thread_id };
@@ -115,42 +116,12 @@ export function addSmsToList(store: SMStore, given: SmsObject, isMms = false): b
   if (at >= 0) heads.splice(at, 1);
   heads.unshift(head);
   // as updateListMessageWithoutGetData, on the plain list: flags derived
-  // again, one head per thread, then split and saved
-  store.smsData = rederived(heads, store);
+  // again (kept as they are until the saved lists are read), one head per
+  // thread, then split and saved
+  store.smsData = store.savedListsLoaded ? rederiveHeads(heads, store) : firstHeads(heads);
   store.splitMessageDataType();
   store.saveSmsToLocal();
   return true;
-}
-
-/**
- * The heads with their flags derived again (one flag, by precedence) and one
- * head per thread, the first kept: what `rederiveHeads` gives, but a head whose
- * flags are already right is kept as it is rather than copied.
- */
-function rederived(heads: readonly ThreadHead[], lists: SavedThreadLists): ThreadHead[] {
-  const flagOf = flagDeriver(lists);
-  const seen = new Set<number>();
-  const kept: ThreadHead[] = [];
-  for (const head of heads) {
-    if (seen.has(head.thread_id)) continue;
-    seen.add(head.thread_id);
-    const flag = flagOf(head.thread_id);
-    const right = FLAG_PRECEDENCE.every((f) => head[f] === (f === flag));
-    if (right) {
-      kept.push(head);
-      continue;
-    }
-    const copy: ThreadHead = {
-      ...head,
-      isBlocked: false,
-      isStoraged: false,
-      isPined: false,
-      isPrivateBox: false,
-    };
-    if (flag) copy[flag] = true;
-    kept.push(copy);
-  }
-  return kept;
 }
 
 /** Every head of that message id is read; then split and saved. */
@@ -193,7 +164,8 @@ export function onUpdateListSms(store: SMStore, payload: unknown): void {
   }
   if (rows.length === 0) return;
   runInAction(() => {
-    store.smsData = rows;
+    // the rows as heads; the saved lists flag them, so a private one stays in the box
+    store.smsData = store.savedListsLoaded ? withDerivedFlags(rows, store) : rows;
     store.splitMessageDataType();
     store.saveSmsToLocal();
   });

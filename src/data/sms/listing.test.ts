@@ -1,4 +1,4 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { createAsyncStorage, type AsyncStorage } from '@react-native-async-storage/async-storage';
 import { reaction, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveDataLocal, setLocalStorageBackend } from '../../foundation/storage';
@@ -47,13 +47,42 @@ afterEach(async () => {
 const all = (status: StoredPermissionStatus) =>
   Object.fromEntries(SMS.map((name) => [name, status])) as Record<string, StoredPermissionStatus>;
 
-/** A phone with the SMS permissions granted (unless told otherwise) and a started store. */
+/** Lets the held read of a local key answer. */
+let releaseLateRead: () => void = () => undefined;
+
+/** The local store, with every read of one key held until `releaseLateRead`. */
+function localStore(late: string | undefined): AsyncStorage {
+  const storage = createAsyncStorage(`listing-${++made}-${crypto.randomUUID()}`);
+  if (late === undefined) return storage;
+  const held = new Promise<void>((resolve) => (releaseLateRead = resolve));
+  return new Proxy(storage, {
+    get(target, name) {
+      if (name === 'getItem') {
+        return async (key: string) => {
+          if (key === late) await held;
+          return target.getItem(key);
+        };
+      }
+      const value: unknown = Reflect.get(target, name);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
+/**
+ * A phone with the SMS permissions granted (unless told otherwise) and a
+ * started store; with `late`, the store's read of that key answers only on
+ * `releaseLateRead`, and its saved lists are not awaited.
+ */
 async function setUp(
   options: {
     permissions?: Record<string, StoredPermissionStatus>;
     answers?: Record<string, StoredPermissionStatus>;
     local?: Record<string, string>;
     fixture?: Partial<DeviceSeed>;
+    late?: string;
+    /** fills the phone; gives local texts of its own */
+    phone?: () => Record<string, string>;
   } = {},
 ): Promise<SMStore> {
   device = await createTestDevice({
@@ -61,15 +90,16 @@ async function setUp(
     permissionAnswers: options.answers ?? {},
     ...options.fixture,
   });
-  setLocalStorageBackend(createAsyncStorage(`listing-${++made}-${crypto.randomUUID()}`));
-  for (const [key, value] of Object.entries(options.local ?? {})) await saveDataLocal(key, value);
+  setLocalStorageBackend(localStore(options.late));
+  const local = { ...options.local, ...options.phone?.() };
+  for (const [key, value] of Object.entries(local)) await saveDataLocal(key, value);
   await openMessageDatabase();
   const ui = new UIStore();
   const user = new UserStore(ui);
   const contacts = new ContactStore(ui, new SimStore(), user);
   await contacts.startup;
   const store = madeStore(new SMStore(contacts, ui, new SimStore(), user));
-  await store.getDataSaved();
+  if (options.late === undefined) await store.getDataSaved();
   return store;
 }
 
@@ -147,11 +177,11 @@ describe('getListSMS', () => {
     const flags = store.smsData.map((h) => [h.isBlocked, h.isStoraged, h.isPined, h.isPrivateBox]);
     expect(flags).toEqual([
       [true, false, false, false],
-      [false, false, true, false],
+      [false, false, false, true],
     ]);
     expect(store.smsBlockedData.map((h) => h.thread_id)).toEqual([lan]);
-    expect(store.smsPinedData.map((h) => h.thread_id)).toEqual([pictures]);
-    expect(store.smsPrivateBoxData).toEqual([]);
+    expect(store.smsPinedData).toEqual([]);
+    expect(store.smsPrivateBoxData.map((h) => h.thread_id)).toEqual([pictures]);
   });
 
   it('changes nothing without all three SMS permissions', async () => {
@@ -191,6 +221,17 @@ describe('getListSMS', () => {
     await store.getListSMS(true);
     expect(store.smsData.map((h) => h.thread_id)[0]).toBe(lan);
     expect(getDatabaseData()).toHaveLength(2);
+  });
+
+  it('from a database that cannot be read lists the phone, which writes it anew', async () => {
+    const store = await setUp();
+    const { lan, pictures } = conversations();
+    // the file is not open: every read of it fails
+    await unloadObjectFile(MESSAGE_DATABASE_NAME);
+    expect(() => getDatabaseData()).toThrow();
+    await store.getListSMS(true);
+    expect(store.smsData.map((h) => h.thread_id)).toEqual([lan, pictures]);
+    expect(getDatabaseData().map((r) => r.thread_id)).toEqual([lan, pictures]);
   });
 
   it('keeps the old list when the listing fails', async () => {
@@ -322,7 +363,8 @@ describe('loads and re-derivation', () => {
     expect(store.smsData[1]).toBe(pinned);
     expect(store.curMessage).toEqual(pinned);
     expect(store.curMessage).not.toBe(pinned);
-    expect(store.smsPinedData.map((h) => h.thread_id)).toEqual([2]);
+    // pinned and private: in the box alone
+    expect(store.smsPinedData).toEqual([]);
     expect(store.smsPrivateBoxData.map((h) => h.thread_id)).toEqual([2]);
     expect(store.smsNormalData.map((h) => h.thread_id)).toEqual([1, 3]);
     expect(getDatabaseData().map((r) => r.thread_id)).toEqual([1, 2, 3]);
@@ -351,6 +393,87 @@ describe('loads and re-derivation', () => {
     store.splitMessageDataType();
     expect(store.smsNormalData).toHaveLength(8);
     await vi.waitFor(() => expect(badgeCount(device)).toBe(5));
+  });
+});
+
+describe('the saved thread-id lists, read after the conversations are asked for', () => {
+  /** Every thread id that a list other than the box's held at some moment. */
+  function everOutsideTheBox(store: SMStore): Set<number> {
+    const seen = new Set<number>();
+    reaction(
+      () => [store.smsNormalData, store.smsPinedData, store.smsStoragedData, store.smsBlockedData],
+      (lists) => lists.forEach((list) => list.forEach((h) => seen.add(h.thread_id))),
+      { fireImmediately: true },
+    );
+    return seen;
+  }
+
+  // `started`: the listing has begun and waits for the lists
+  it.each([
+    ['the phone', (store: SMStore) => store.getListSMS(), (s: SMStore) => s.isMiniLoading],
+    ['the database', (store: SMStore) => store.getListSMS(true), (s: SMStore) => s.isMiniLoading],
+    ['the database alone', (store: SMStore) => store.getOnlyLocalMessage(), () => true],
+  ])(
+    'a list from %s waits for them: a private conversation is never outside the box',
+    async (_, list, started) => {
+      let ids = { lan: 0, pictures: 0 };
+      // the private-box list is the last read; it answers once the listing has begun
+      const store = await setUp({
+        late: SMS_PRIVATE_BOX_KEY,
+        phone: () => {
+          ids = conversations();
+          return {
+            [SMS_BLOCK_KEY]: String(ids.lan),
+            [SMS_PIN_KEY]: String(ids.pictures),
+            [SMS_PRIVATE_BOX_KEY]: String(ids.pictures),
+          };
+        },
+      });
+      // the database as the last run left it: the conversations with no flags
+      saveDatabaseData([head(ids.lan), head(ids.pictures)]);
+      const seen = everOutsideTheBox(store);
+      const listing = list(store);
+      await vi.waitFor(() => expect(started(store)).toBe(true));
+      releaseLateRead();
+      await listing;
+      expect(store.smsPrivateBoxData.map((h) => h.thread_id)).toEqual([ids.pictures]);
+      expect(store.smsBlockedData.map((h) => h.thread_id)).toEqual([ids.lan]);
+      expect(store.smsPinedData).toEqual([]);
+      expect(seen.has(ids.pictures)).toBe(false);
+    },
+  );
+
+  it('conversations taken in before the lists are read keep their flags, and take the lists’ when they come', async () => {
+    const store = await setUp({
+      late: SMS_PRIVATE_BOX_KEY,
+      local: { [SMS_PRIVATE_BOX_KEY]: '2', [SMS_BLOCK_KEY]: '3' },
+    });
+    const seen = everOutsideTheBox(store);
+    const ids = (list: readonly ThreadHead[]) => list.map((h) => h.thread_id);
+    // the heads of the last run, derived again before the lists are read, and a message arriving
+    runInAction(() => {
+      store.smsData = [head(1), head(2, { isPrivateBox: true }), head(3), head(1)];
+      store.updateListMessageWithoutGetData();
+    });
+    expect(ids(store.smsData)).toEqual([1, 2, 3]);
+    store.addSmsToList(smsObject({ _id: 99, thread_id: 3, address: '090000003', date: T + 9 }));
+    expect(ids(store.smsData)).toEqual([3, 1, 2]);
+    expect(ids(store.smsPrivateBoxData)).toEqual([2]);
+    expect(ids(store.smsNormalData)).toEqual([3, 1]);
+    releaseLateRead();
+    await store.whenSavedListsLoaded();
+    expect(store.privateBoxSaved).toEqual(['2']);
+    expect(ids(store.smsPrivateBoxData)).toEqual([2]);
+    expect(ids(store.smsBlockedData)).toEqual([3]);
+    expect(ids(store.smsNormalData)).toEqual([1]);
+    expect(seen.has(2)).toBe(false);
+    await vi.waitFor(() =>
+      expect(getDatabaseData().map((r) => [r.thread_id, r.isBlocked, r.isPrivateBox])).toEqual([
+        [3, true, false],
+        [1, false, false],
+        [2, false, true],
+      ]),
+    );
   });
 });
 

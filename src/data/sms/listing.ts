@@ -3,7 +3,7 @@ import { SmsAndroid } from '../../foundation/native/NativeBridge';
 import { PERMISSIONS, permissions } from '../../platform/permissions';
 import { getDatabaseData, saveDatabaseData } from '../database';
 import type { SmsObject, ThreadHead } from '../records';
-import { groupListing, rederiveHeads, type ParseNumber } from './grouping';
+import { firstHeads, groupListing, rederiveHeads, type ParseNumber } from './grouping';
 import type { SMStore } from './SMStore';
 
 // The conversation list and the message database: the phone's full listing
@@ -113,22 +113,28 @@ async function listAfterRequest(store: SMStore, withSpecial: boolean): Promise<v
   if (withSpecial) checkSpecialPermission(store);
 }
 
+/** The stored records; none when the database cannot be read. */
+function storedOrNone(store: SMStore): SmsObject[] {
+  try {
+    return store.getSmsFromLocal();
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Builds the conversation list: from the stored heads when `fromLocal` and
- * there are any, else from a full native listing. Without the three SMS
- * permissions nothing changes; a failure keeps the list as it was.
+ * there are any, else (also when the database cannot be read) from a full
+ * native listing, which writes the database anew. Without the three SMS
+ * permissions nothing changes; a failure keeps the list as it was. The flags
+ * are derived once the saved thread-id lists are known.
  */
 export async function getListSMS(store: SMStore, fromLocal: boolean): Promise<void> {
   if (!(await smsPermissionsGranted())) return;
   setMiniLoading(store, true);
+  await store.whenSavedListsLoaded();
   if (fromLocal) {
-    let stored: SmsObject[];
-    try {
-      stored = store.getSmsFromLocal();
-    } catch {
-      setMiniLoading(store, false);
-      return;
-    }
+    const stored = storedOrNone(store);
     if (stored.length > 0) {
       runInAction(() => {
         store.smsData = stored;
@@ -168,24 +174,29 @@ async function listFromPhone(store: SMStore): Promise<void> {
   store.updateListSmsWithContact();
 }
 
-/** Loads the stored heads and re-derives them; nothing changes when there are none. */
-export function getOnlyLocalMessage(store: SMStore): Promise<void> {
-  let stored: SmsObject[];
-  try {
-    stored = store.getSmsFromLocal();
-  } catch {
-    return Promise.resolve();
-  }
-  if (stored.length > 0) {
+/**
+ * Loads the stored heads and re-derives them, once the saved thread-id lists
+ * are known; nothing changes when there are none.
+ */
+export async function getOnlyLocalMessage(store: SMStore): Promise<void> {
+  await store.whenSavedListsLoaded();
+  const stored = storedOrNone(store);
+  if (stored.length === 0) return;
+  runInAction(() => {
     store.smsData = stored;
     store.updateListMessageWithoutGetData();
-  }
-  return Promise.resolve();
+  });
 }
 
-/** Flags derived again, duplicate heads dropped (the first kept), then split and saved. */
+/**
+ * Flags derived again, duplicate heads dropped (the first kept), then split
+ * and saved. Until the saved thread-id lists are read the heads keep the flags
+ * they have; the lists derive them when they arrive.
+ */
 export function updateListMessageWithoutGetData(store: SMStore): void {
-  store.smsData = rederiveHeads(store.smsData, store);
+  store.smsData = store.savedListsLoaded
+    ? rederiveHeads(store.smsData, store)
+    : firstHeads(store.smsData);
   store.splitMessageDataType();
   store.saveSmsToLocal();
 }

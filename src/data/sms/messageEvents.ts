@@ -128,10 +128,17 @@ export function keptMessages(text: unknown): SmsObject[] | null {
   return Array.isArray(value) ? (value as SmsObject[]) : null;
 }
 
-/** An MMS from an event: its date from seconds to milliseconds, and its delivery fields. */
+/** An MMS from an event: its dates from seconds to milliseconds, and its delivery fields. */
 export function mmsFromEvent(message: SmsObject): SmsObject {
   if (!message.date) return message;
-  return { ...message, date: message.date * 1000, error_code: 0, status: 1, read: 0 };
+  return {
+    ...message,
+    date: message.date * 1000,
+    date_sent: message.date_sent > 0 ? message.date_sent * 1000 : message.date_sent,
+    error_code: 0,
+    status: 1,
+    read: 0,
+  };
 }
 
 /** An MMS without `type` takes it from its box: sent for 2 and 4, else received. */

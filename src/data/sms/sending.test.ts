@@ -6,7 +6,6 @@ import { DOWNLOAD_DIR } from '../../platform/device';
 import { setSendFailure } from '../../platform/device/native/smsSend';
 import { NativeModules } from '../../platform/native';
 import { track } from '../contacts/testHarness';
-import type { SmsObject } from '../records';
 import { bodies, messaging, storedBodies, until, cleanUpAfterEach } from './messagingHarness';
 
 cleanUpAfterEach();
@@ -44,14 +43,42 @@ describe('text sends', () => {
     // the failed attempt, stored in place of the phone's own failed row
     await until(() => expect(device.threadMessages(thread)).toHaveLength(2));
     expect(device.threadMessages(thread).map((r) => ('type' in r ? r.type : 0))).toEqual([1, 5]);
+    // the failed copy goes by the id the phone stored it under
+    const failedRow = device.sms.find((r) => r.type === 5)!;
+    await until(() => expect(sms.smsThreadData.map((m) => m._id)).toEqual([failedRow._id]));
     setSendFailure(device, null);
     expect(await sms.reSendSMS(sms.smsThreadData[0])).toBeUndefined();
     await until(() => expect(bodies(sms.smsThreadData)).toEqual(['try']));
     expect(sms.smsThreadData[0]._id).toBe(device.sms.find((r) => r.type === 2)!._id);
-    // the failed row stays on the phone until it is deleted by its id
-    const failedRow = device.sms.find((r) => r.type === 5)!;
-    await sms.deleteSMS({ ...sms.smsThreadData[0], _id: failedRow._id } as SmsObject);
-    expect(device.sms.some((r) => r.type === 5)).toBe(false);
+    await until(() => expect(device.sms.some((r) => r.type === 5)).toBe(false));
+    // a later full listing shows the sent message alone
+    await sms.getListSMS();
+    expect(storedBodies(sms.smsData[0])).toEqual(['try', 'hello']);
+    expect(device.threadMessages(thread).map((r) => ('type' in r ? r.type : 0))).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['at once, on SIM 2 of the seed', false, [1, 2]],
+    ['once the failed copy is stored, on SIM 2 of ids 8 and 3', true, [8, 3]],
+  ])('resend a failed copy %s, leaving no failed row behind', async (_, waitForStore, ids) => {
+    const { device, sms } = await openAn({
+      sims: 2,
+      phone: (d) => {
+        anThread(d);
+        d.setSims(d.sims.map((c, i) => ({ ...c, subscriptionId: ids[i] })));
+      },
+    });
+    setSendFailure(device, 'radio off');
+    await sms.sendMessageWithId(device.sims[1].subscriptionId, 'again');
+    const failed = sms.smsThreadData[0];
+    expect(failed.type).toBe(5);
+    if (waitForStore) await until(() => expect(sms.smsThreadData[0]._id).toBeGreaterThan(0));
+    setSendFailure(device, null);
+    await sms.reSendSMS(waitForStore ? sms.smsThreadData[0] : failed);
+    await until(() => expect(device.sms.some((r) => r.type === 5)).toBe(false));
+    expect(device.sms.filter((r) => r.type === 2).map((r) => [r.body, r.sub_id])).toEqual([
+      ['again', device.sims[1].subscriptionId],
+    ]);
   });
 
   it('show the fixed English text for a failed send with an id; another conversation stays', async () => {
@@ -117,7 +144,7 @@ describe('text sends', () => {
     expect(toasts).toEqual(['Send message failed. Error: no signal']);
     expect(sms.smsThreadData).toEqual([]);
     setSendFailure(device, null);
-    await sms.sendMessageWithIdWithoutContact(0, 'hey', '0911222333');
+    await sms.sendMessageWithIdWithoutContact(device.sims[0].subscriptionId, 'hey', '0911222333');
     await until(() => expect(sms.curMessage?.thread_id).toBeDefined());
     expect(bodies(sms.smsThreadData)).toEqual(['hey']);
   });

@@ -163,7 +163,30 @@ function markFailed(store: SMStore, placeholder: Placeholder): void {
   list[at] = asMessage(failed);
   store.smsThreadData = list;
   store.updateListMessageWithDateDisplay();
-  void store.addFailedSmsToSystem(asMessage(failed));
+  storedFailures.set(mark, storeFailedCopy(store, failed));
+}
+
+/** The phone's ids of failed copies being stored, by the mark of their send. */
+const storedFailures = new WeakMap<object, Promise<number | null>>();
+
+const markOf = (message: SmsObject): object | undefined =>
+  (message as unknown as Partial<Placeholder>)[PENDING_SEND];
+
+/**
+ * Stores a failed copy on the phone; when the phone answers the stored row's
+ * id, the copy in the open list takes it, so that removing the copy (after a
+ * resend) removes the phone's row too. Gives that id, or null.
+ */
+async function storeFailedCopy(store: SMStore, failed: Placeholder): Promise<number | null> {
+  const id = await recordFailed(asMessage(failed));
+  if (id === null) return null;
+  const mark = failed[PENDING_SEND];
+  runInAction(() => {
+    store.smsThreadData = store.smsThreadData.map((m) =>
+      markOf(m) === mark && m._id === PENDING_MESSAGE_ID ? { ...m, _id: id } : m,
+    );
+  });
+  return id;
 }
 
 async function sendSingle(
@@ -332,7 +355,9 @@ export function sendMediaMessage(store: SMStore, kind: MediaKind, file: string):
   });
   show(store, placeholder, true);
   const thread = kind === 'audio' ? open?.thread_id : (open?.thread_id ?? -1);
-  const slot = sims(store).length >= 2 ? store.simStore.currentSimSlot : -1;
+  // the card chosen for the conversation, by its slot, as the MMS send takes it
+  const chosen = sims(store).length >= 2 ? store.simStore.defaultSim : undefined;
+  const slot = chosen ? chosen.simSlotIndex : -1;
   try {
     const answer: unknown = SmsAndroid.autoSendMMS(thread, address, undefined, kind, file, slot);
     if (answer instanceof Promise) answer.catch(() => undefined);
@@ -352,7 +377,10 @@ export function reSendSMS(store: SMStore, message: SmsObject): Promise<false | u
     const address = typeof message.address === 'string' ? message.address : undefined;
     if (message.sub_id === -1) await store.sendMessage(body, address);
     else await store.sendMessageWithId(message.sub_id, body, address);
-    void store.deleteSMS(message);
+    // a failed copy of this run goes by the id the phone stored it under
+    const mark = message._id === PENDING_MESSAGE_ID ? markOf(message) : undefined;
+    const storedId = mark ? await storedFailures.get(mark) : null;
+    void store.deleteSMS(typeof storedId === 'number' ? { ...message, _id: storedId } : message);
     return undefined;
   });
 }
@@ -379,14 +407,23 @@ export async function deleteSMS(store: SMStore, message: SmsObject): Promise<voi
   if (id !== 0) await guarded(() => SmsAndroid.delete(id));
 }
 
-/** Stores a failed message in the phone's store in place of the thread's last one with its text. */
-export async function addFailedSmsToSystem(message: SmsObject): Promise<void> {
+/** An answer of the phone that names a stored row: its id as a whole number or decimal text. */
+function storedIdOf(answer: unknown): number | null {
+  const id = typeof answer === 'string' && /^\d+$/.test(answer) ? Number(answer) : answer;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * Stores a failed message in the phone's store in place of the thread's last
+ * one with its text; the stored row's id when the phone names it, else null.
+ */
+async function recordFailed(message: SmsObject): Promise<number | null> {
   const threadId: unknown = message?.thread_id;
   const body = message?.body;
-  if (typeof threadId !== 'number' || typeof body !== 'string' || body === '') return;
-  await guarded(async () => {
+  if (typeof threadId !== 'number' || typeof body !== 'string' || body === '') return null;
+  const answer = await guarded(async () => {
     await SmsAndroid.deleteLastMessage(threadId, body);
-    await SmsAndroid.saveFailedSms(
+    return SmsAndroid.saveFailedSms(
       threadId,
       message._id,
       message.address ?? '',
@@ -395,6 +432,11 @@ export async function addFailedSmsToSystem(message: SmsObject): Promise<void> {
       message.type,
     );
   });
+  return storedIdOf(answer);
+}
+
+export async function addFailedSmsToSystem(message: SmsObject): Promise<void> {
+  await recordFailed(message);
 }
 
 // --- the role ---

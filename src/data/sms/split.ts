@@ -2,18 +2,20 @@ import { SmsAndroid } from '../../foundation/native/NativeBridge';
 import type { ThreadHead } from '../records';
 import type { SMStore } from './SMStore';
 
-// The five category lists the screens show and the unread badge of the app icon.
+// The five category lists the screens show and the unread badge of the app
+// icon. A conversation in the private box is in the box's list alone,
+// whatever other flag it carries.
 
 export interface SplitLists {
   /** none of the four flags */
   smsNormalData: ThreadHead[];
-  /** pinned, whatever else is set */
+  /** pinned, and not private */
   smsPinedData: ThreadHead[];
   /** in storage, and neither private nor blocked */
   smsStoragedData: ThreadHead[];
   /** in the private box, whatever else is set */
   smsPrivateBoxData: ThreadHead[];
-  /** blocked, whatever else is set */
+  /** blocked, and not private */
   smsBlockedData: ThreadHead[];
   /** heads whose `read` is 0 */
   unread: number;
@@ -32,10 +34,12 @@ export function splitHeads(heads: readonly ThreadHead[]): SplitLists {
   for (const head of heads) {
     const { isPined, isStoraged, isPrivateBox, isBlocked } = head;
     if (!isPined && !isStoraged && !isPrivateBox && !isBlocked) lists.smsNormalData.push(head);
-    if (isPined) lists.smsPinedData.push(head);
-    if (isStoraged && !isPrivateBox && !isBlocked) lists.smsStoragedData.push(head);
     if (isPrivateBox) lists.smsPrivateBoxData.push(head);
-    if (isBlocked) lists.smsBlockedData.push(head);
+    else {
+      if (isPined) lists.smsPinedData.push(head);
+      if (isStoraged && !isBlocked) lists.smsStoragedData.push(head);
+      if (isBlocked) lists.smsBlockedData.push(head);
+    }
     if (head.read === 0) lists.unread += 1;
   }
   return lists;

@@ -9,7 +9,7 @@ import {
 import { createTestDevice, DOWNLOAD_DIR, type Device } from '../../platform/device';
 import { worldLog } from '../../platform/worldLog';
 import { overrideConfig, resetConfig } from '../config';
-import { ContentDownload, saveToParlito } from './ContentDownload';
+import { ContentDownload, isDownloadedFile, saveToParlito } from './ContentDownload';
 
 let server: ContentServer;
 let device: Device;
@@ -123,5 +123,22 @@ describe('saveToParlito', () => {
   ])('gives "" for %s and stores nothing', async (_case, address) => {
     await expect(saveToParlito(address(), '')).resolves.toBe('');
     expect(device.downloadedFiles()).toEqual([]);
+  });
+});
+
+describe('downloaded files', () => {
+  it.each([
+    ['file:///storage/emulated/0/Download/parlito/ab12.png', true],
+    ['file:///storage/emulated/0/Download/parlito/pack/ab12.png', true],
+    ['/storage/emulated/0/Download/parlito/ab12.png', false],
+    ['file:///data/user/0/com.parlito/cache/x.png', false],
+    ['file:///data/user/0/com.android.providers.telephony/app_parts/PART_1.png', false],
+    ['file:///storage/emulated/0/Download/parlito/./ab12.png', false],
+    ['file:///storage/emulated/0/Download/parlito/../../secret.png', false],
+    ['file:///storage/emulated/0/Download/parlito/', false],
+    ['https://host/file://x/parlito/a.png', false],
+    ['/stickers/smiley/01.png', false],
+  ])('%s: %s', (address, local) => {
+    expect(isDownloadedFile(address)).toBe(local);
   });
 });

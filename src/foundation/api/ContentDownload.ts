@@ -26,6 +26,22 @@ export async function saveToParlito(
   }
 }
 
+/** The folder the native layer downloads into is the one named "parlito". */
+const DOWNLOAD_FOLDER = 'parlito';
+
+/**
+ * A "file://" address of a file inside the app's download folder: the only
+ * local address that a downloaded picture may have. Any other "file://"
+ * address names some other file of the phone.
+ */
+export function isDownloadedFile(address: unknown): boolean {
+  if (typeof address !== 'string' || !address.startsWith('file://')) return false;
+  const segments = address.slice('file://'.length).split('/');
+  if (segments.some((s) => s === '..' || s === '.')) return false;
+  const folder = segments.indexOf(DOWNLOAD_FOLDER);
+  return folder >= 0 && folder < segments.length - 1 && segments.at(-1) !== '';
+}
+
 export const ContentDownload = { saveToParlito };
 
 export default ContentDownload;

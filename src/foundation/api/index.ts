@@ -26,7 +26,7 @@ export {
   reverse_geocode_url,
   contentMediaUrl,
 } from './ApiEndpoints';
-export { ContentDownload, saveToParlito } from './ContentDownload';
+export { ContentDownload, isDownloadedFile, saveToParlito } from './ContentDownload';
 export {
   isRecord,
   isBubbleTheme,

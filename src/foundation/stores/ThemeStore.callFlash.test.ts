@@ -1,7 +1,7 @@
 import { observe } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { analytics } from '../../platform/analytics';
-import type { RoleAnswer } from '../../platform/device';
+import { setDownloadLimits, type RoleAnswer } from '../../platform/device';
 import { worldLog } from '../../platform/worldLog';
 import { NATIVE_STORAGE, NativeKeys } from '../storage';
 import type { CallFlash } from '../theme';
@@ -93,6 +93,18 @@ describe('setCallFlash', () => {
     expect(result).toBe(false);
     expect(loading).toEqual(['+onApply', '-onApply']);
     expect(callFlashPref()).toBe('file:///earlier.mp4');
+    expect(h.toasts).toEqual(['The call flash could not be downloaded, please try again.']);
+  });
+
+  it('takes the loading off and reports the failure when the video host never answers', async () => {
+    h.device.setRole('dialer', true);
+    setDownloadLimits(h.device, { timeoutMs: 200 });
+    const [store, flash] = await firstPage();
+    h.server.control.hang(FLASH_VIDEO);
+    const [result, loading] = await loadingDuring(() => store.setCallFlash(flash));
+    expect(result).toBe(false);
+    expect(loading).toEqual(['+onApply', '-onApply']);
+    expect(callFlashPref()).toBeNull();
     expect(h.toasts).toEqual(['The call flash could not be downloaded, please try again.']);
   });
 

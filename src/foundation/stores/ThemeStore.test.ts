@@ -19,15 +19,15 @@ const h = themeHarness();
 const { THEME_KEY_NEW_2, THEME_DARK_KEY, THEME_MODE_KEY, FONT_SAVED_NEW_2, BUBBLE_SAVED_NEW_2 } =
   StorageKeys;
 
+// its wallpaper is the app's own: nothing to download
 const IOS_PICTURES = [
-  '/themes/ios_16/wallpaper.png',
   '/themes/ios_16/preview_1.png',
   '/themes/ios_16/avatar.png',
   '/bubbles/type3/receive_tail.png',
   '/bubbles/type3/sent_tail.png',
 ];
 
-const hasFilePaths = (text: string) => text.includes('"backgroundImage":"file://');
+const hasFilePaths = (text: string) => text.includes('"imgAvatar":"file://');
 
 /** A store after its first start, with the default theme applied from local files. */
 async function startedStore(): Promise<ThemeStore> {
@@ -77,19 +77,19 @@ describe('ThemeStore construction', () => {
 });
 
 describe('initTheme on a first start', () => {
-  it('applies InitTheme from local files: wallpaper, preview, avatar and both tails under "3"', async () => {
+  it('applies InitTheme from local files (preview, avatar and both tails under "3") on its own wallpaper', async () => {
     const store = await startedStore();
     const stored = await storedTheme(THEME_KEY_NEW_2);
     expect(stored?.name).toBe('ios_16');
     expect(stored?.themeType).toBe('local');
-    for (const path of [stored?.backgroundImage, stored?.previewImage, stored?.imgAvatar]) {
+    expect(stored?.backgroundImage).toBe(InitTheme.backgroundImage);
+    for (const path of [stored?.previewImage, stored?.imgAvatar]) {
       expect(path).toMatch(localFile());
     }
     expect(stored?.chatBubble.receive.tail).toMatch(localFile('3'));
     expect(stored?.chatBubble.send.tail).toMatch(localFile('3'));
     expect(stored?.chatBubble.receive.tail).not.toBe(stored?.chatBubble.send.tail);
     const files = [
-      stored?.backgroundImage,
       stored?.previewImage,
       stored?.imgAvatar,
       stored?.chatBubble.receive.tail,
@@ -139,7 +139,7 @@ describe('initTheme on a first start', () => {
       expect(h.server.requestsTo('/themes/ios_16/avatar.png')).toHaveLength(1),
     );
     // the other downloads ended too
-    await vi.waitFor(() => expect(h.device.downloadedFiles()).toHaveLength(4));
+    await vi.waitFor(() => expect(h.device.downloadedFiles()).toHaveLength(3));
     expect(store.curTheme).toEqual(cloneTheme(InitTheme));
     expect(store.themeType).toBe('assets');
     expect(await storedTheme(THEME_KEY_NEW_2)).toEqual(cloneTheme(InitTheme));

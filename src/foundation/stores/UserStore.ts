@@ -91,6 +91,8 @@ export class UserStore {
   methodBiometric: BiometricMethod | undefined = undefined;
   /** a confirmed passcode is being written */
   savingPasscode = false;
+  /** the fresh logins started by returns to the foreground */
+  private returnLocks = 0;
   /** the start-up read; the constructor does not wait for it */
   readonly startup: Promise<void>;
   private newPassFrom: 'init' | 'modify' = 'init';
@@ -129,6 +131,21 @@ export class UserStore {
     if (this.isLockDevice && this.curPasscodeStatus) return;
     this.showLockView = false;
     this.closePad();
+  }
+
+  /**
+   * The app came back from the background with the lock on: a fresh login,
+   * whatever the pad was doing. A new passcode not yet confirmed and a change
+   * under way end, and the pad has no step before it to go back to.
+   */
+  lockOnReturn(): void {
+    if (!this.curPasscodeStatus) return;
+    this.returnLocks += 1;
+    this.newPass = '';
+    this.isChangePasscode = false;
+    this.setLockType(AppLockType.none);
+    this.setLockType(AppLockType.login);
+    this.showLockView = true;
   }
 
   setIsChangePasscode(value: boolean): void {
@@ -254,10 +271,15 @@ export class UserStore {
     this.vibrate();
   }
 
-  /** The second entry matched: the passcode counts only once it is written. */
+  /**
+   * The second entry matched: the passcode counts only once it is written. A
+   * return to the foreground while it is written locks the app again: the
+   * write then opens nothing.
+   */
   private async confirmPasscode(): Promise<void> {
     const pass = this.newPass;
     const from = this.newPassFrom;
+    const returns = this.returnLocks;
     this.savingPasscode = true;
     let saved = true;
     try {
@@ -265,27 +287,30 @@ export class UserStore {
     } catch {
       saved = false;
     }
+    const relocked = this.returnLocks !== returns;
     if (!saved) {
-      this.passcodeNotSaved(from);
+      this.passcodeNotSaved(from, relocked);
       return;
     }
-    this.passcodeSaved(pass);
+    this.passcodeSaved(pass, relocked);
     this.changePasscodeStatus(true);
     await analytics.logEvent('set_passcode', { store: 'UserStore', on_action: 'checkPass' });
   }
 
-  private passcodeSaved(pass: string): void {
+  private passcodeSaved(pass: string, relocked: boolean): void {
     this.savingPasscode = false;
     this.curPass = pass;
-    this.unlock();
+    if (!relocked) this.unlock();
     this.uiStore.showToast(t('setPasswordSuccess'));
   }
 
-  private passcodeNotSaved(from: 'init' | 'modify'): void {
+  private passcodeNotSaved(from: 'init' | 'modify', relocked: boolean): void {
     this.savingPasscode = false;
     this.newPass = '';
     this.uiStore.showToast(t('setPasswordFailed'));
-    if (from === 'modify') {
+    if (relocked) {
+      // the pad asks for the passcode again
+    } else if (from === 'modify') {
       // the old passcode was entered before the change: the user stays in
       this.unlock();
     } else if (this.showLockView) {

@@ -99,11 +99,11 @@ describe('FontList', () => {
 });
 
 describe('InitTheme', () => {
-  it('is the server default theme "ios_16"', () => {
+  it('is the default theme "ios_16" on its own built-in wallpaper', () => {
     expect(InitTheme).toEqual({
       name: 'ios_16',
       previewImage: '/themes/ios_16/preview_1.png',
-      backgroundImage: '/themes/ios_16/wallpaper.png',
+      backgroundImage: '../../assets/themes/ios_16/wallpaper.webp',
       imgAvatar: '/themes/ios_16/avatar.png',
       chatBubble: {
         bubbleType: 3,

@@ -20,11 +20,17 @@ const builtInSizes = (): FontSizes => ({
 /** The font families the app carries, in the font grid's order. */
 export const FontList = deepFreeze(fontRows satisfies FontFamily[] as FontFamily[]);
 
-/** The default theme, its pictures on the content server. */
+/** The path of the default theme's built-in wallpaper. */
+export const INIT_WALLPAPER_PATH = '../../assets/themes/ios_16/wallpaper.webp';
+
+/**
+ * The default theme. Its wallpaper is the app's own (a dark one on which its
+ * white texts and blue accents read); its other pictures are on the content server.
+ */
 export const InitTheme = deepFreeze<ThemeRecord>({
   name: 'ios_16',
   previewImage: '/themes/ios_16/preview_1.png',
-  backgroundImage: '/themes/ios_16/wallpaper.png',
+  backgroundImage: INIT_WALLPAPER_PATH,
   imgAvatar: '/themes/ios_16/avatar.png',
   chatBubble: {
     bubbleType: 3,

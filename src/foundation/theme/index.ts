@@ -35,3 +35,12 @@ export {
   pictureForm,
   type PictureForm,
 } from './picturePath';
+export {
+  colourLuminance,
+  contrastRatio,
+  DARK_GROUND,
+  groundFor,
+  hexChannels,
+  LIGHT_GROUND,
+  luminanceOf,
+} from './contrast';

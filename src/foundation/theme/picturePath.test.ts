@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { builtInWallpaper, isDownloadedPicture, isVideoPath, pictureForm } from './picturePath';
 import { ThemeAssets } from './themeAssets';
+import { InitTheme } from './ThemeTables';
 
 describe('picture paths', () => {
   it.each([
@@ -28,10 +29,14 @@ describe('picture paths', () => {
     expect(isDownloadedPicture('/themes/ios_16/avatar.png')).toBe(false);
   });
 
-  it('the dark wallpaper belongs to "Dark" only', () => {
+  it('the dark wallpaper belongs to "Dark" only, the default theme\'s to its own path', () => {
     expect(builtInWallpaper('Dark')).toBe(ThemeAssets.DARK_WALLPAPER);
     expect(builtInWallpaper('Default')).toBe(ThemeAssets.DEFAULT_WALLPAPER);
     expect(builtInWallpaper('City')).toBe(ThemeAssets.DEFAULT_WALLPAPER);
+    expect(builtInWallpaper('ios_16', InitTheme.backgroundImage)).toBe(ThemeAssets.INIT_WALLPAPER);
+    expect(builtInWallpaper('ios_16', '../../assets/themes/default/wallpaper.webp')).toBe(
+      ThemeAssets.DEFAULT_WALLPAPER,
+    );
   });
 });
 
@@ -59,6 +64,7 @@ describe('built-in theme pictures', () => {
   it.each([
     ['DEFAULT_WALLPAPER', 'src/assets/themes/default/wallpaper.webp', 1080, 2340],
     ['DARK_WALLPAPER', 'src/assets/themes/dark/wallpaper.webp', 1080, 2340],
+    ['INIT_WALLPAPER', 'src/assets/themes/ios_16/wallpaper.webp', 1080, 2340],
     ['AVATAR', 'src/assets/themes/dark/avatar.webp', 256, 256],
   ] as const)('%s is the WebP picture %s', (name, where, width, height) => {
     const url = ThemeAssets[name];
@@ -72,5 +78,6 @@ describe('built-in theme pictures', () => {
   it('the wallpapers are built-in asset paths', () => {
     expect(pictureForm(ThemeAssets.DEFAULT_WALLPAPER)).toBe('asset');
     expect(pictureForm(ThemeAssets.DARK_WALLPAPER)).toBe('asset');
+    expect(pictureForm(ThemeAssets.INIT_WALLPAPER)).toBe('asset');
   });
 });

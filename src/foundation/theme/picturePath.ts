@@ -25,6 +25,15 @@ export const isVideoPath = (path: string): boolean => path.includes('.mp4');
 /** A picture the app downloaded: avatars and bubble tails are read from it unchanged. */
 export const isDownloadedPicture = (path: string): boolean => path.includes('/parlito');
 
-/** The built-in wallpaper for a theme whose wallpaper path is an asset path. */
-export const builtInWallpaper = (themeName: string): string =>
-  themeName === 'Dark' ? ThemeAssets.DARK_WALLPAPER : ThemeAssets.DEFAULT_WALLPAPER;
+/** The folder that names the default theme's built-in wallpaper in an asset path. */
+const INIT_WALLPAPER_FOLDER = 'themes/ios_16/';
+
+/**
+ * The built-in wallpaper for a theme whose wallpaper path is an asset path:
+ * the default theme's own when the path names its folder, else the dark
+ * picture for the theme "Dark" and the light one for any other.
+ */
+export function builtInWallpaper(themeName: string, path = ''): string {
+  if (path.includes(INIT_WALLPAPER_FOLDER)) return ThemeAssets.INIT_WALLPAPER;
+  return themeName === 'Dark' ? ThemeAssets.DARK_WALLPAPER : ThemeAssets.DEFAULT_WALLPAPER;
+}

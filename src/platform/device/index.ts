@@ -2,7 +2,7 @@ export { Device } from './Device';
 export { createDevice, createTestDevice, startDevice, DEFAULT_DEVICE_NAME } from './create';
 export type { CreateDeviceOptions } from './create';
 export { currentDevice, currentDeviceOrNull, setCurrentDevice } from './current';
-export { installNativeModules } from './native';
+export { installNativeModules, setDownloadLimits } from './native';
 export { createPhoneHandle } from './handle';
 export type { PhoneHandle, PhoneSnapshot } from './handle';
 export {
@@ -14,7 +14,7 @@ export {
   SEED_PICTURES,
 } from './seed';
 export { sameAddress, sameRecipients, splitAddresses } from './addresses';
-export { smsRecord, mmsRecord, mmsText } from './records';
+export { smsRecord, mmsRecord } from './records';
 export type { PhoneMessageRecord, PhoneAttachment } from './records';
 export { DOWNLOAD_DIR, MMS_PARTS_DIR, mmsPartPath, contactPhotoPath, filePathKey } from './paths';
 export type * from './inputs';

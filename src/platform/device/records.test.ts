@@ -29,7 +29,8 @@ describe('message records', () => {
       type: 2,
       msg_box: 2,
     });
-    expect(record.body).toBe('ảnh nè');
+    // the text stays in its part
+    expect(record.body).toBe('');
     expect(record.attachments).toEqual([
       {
         _id: mms.parts[0]._id,

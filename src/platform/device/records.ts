@@ -50,17 +50,10 @@ export function smsRecord(row: SmsRow): PhoneMessageRecord {
   };
 }
 
-/** The text of an MMS: its text parts joined by a line break. */
-export function mmsText(row: MmsRow): string {
-  return row.parts
-    .filter((p) => p.ct.startsWith('text/') && p.text)
-    .map((p) => p.text)
-    .join('\n');
-}
-
 /**
  * An MMS as the native layer reports it: dates in seconds (the phone's MMS
- * table keeps seconds) unless `unit` is 'ms'; `type` is its box.
+ * table keeps seconds) unless `unit` is 'ms'; `type` is its box. Its text is
+ * in its text parts, as the phone keeps it: the body is left empty.
  */
 export function mmsRecord(row: MmsRow, unit: 's' | 'ms' = 's'): PhoneMessageRecord {
   const time = (ms: number) => (unit === 's' ? Math.floor(ms / 1000) : ms);
@@ -68,7 +61,7 @@ export function mmsRecord(row: MmsRow, unit: 's' | 'ms' = 's'): PhoneMessageReco
     _id: row._id,
     thread_id: row.thread_id,
     address: row.address,
-    body: mmsText(row),
+    body: '',
     date: time(row.date),
     date_sent: time(row.date_sent),
     error_code: 0,

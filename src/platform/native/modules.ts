@@ -70,7 +70,7 @@ export interface SmsAndroidModule {
   delete(id: number): Promise<string>;
   /** Deletes the newest SMS of the thread that has this body. */
   deleteLastMessage(threadId: number, body: string): Promise<string>;
-  /** Stores a message as failed (`type`, 5 for a failed send). */
+  /** Stores a message as failed (`type`, 5 for a failed send); answers the stored row's id (decimal text) or an error text. */
   saveFailedSms(
     threadId: number,
     id: number,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createTestDevice, type Device } from '../device';
+import { createTestDevice, DEFAULT_SIMS, type Device } from '../device';
 import { nativeEvents } from '../native';
 import { nativeModule } from '../native/registry';
 import { ReceiveSection } from './ReceiveSection';
@@ -35,6 +35,7 @@ describe('ReceiveSection', () => {
 
   it('makes the next sends fail with the text', async () => {
     device = await createTestDevice({
+      sims: DEFAULT_SIMS.map((s) => ({ ...s })),
       roles: { sms: { held: true, answer: 'grant' }, dialer: { held: false, answer: 'grant' } },
     });
     render(<ReceiveSection device={device} />);

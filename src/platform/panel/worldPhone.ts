@@ -6,7 +6,7 @@ import { worldLog } from '../worldLog';
 import { pressHardwareBack, setBackExitHandler } from '../backHandler';
 import { appRuntime } from '../frame/appRuntime';
 import { setRestartHandler } from '../restart';
-import { deleteObjectFile } from '../objectdb';
+import { deleteObjectFile, loadObjectFile } from '../objectdb';
 import { clearDataLocal } from '../../foundation/storage';
 import { MESSAGE_DATABASE_NAME } from '../../data/database';
 
@@ -61,12 +61,15 @@ export function createWorldPhone(device: Device): WorldPhone {
     },
     closeApp,
     appInstalled: () => appRuntime.installed,
-    // a reset phone is a new phone: the app's own files go with it
+    // a reset phone is a new phone: the app's own files go with it, and its
+    // message database is there again, empty, as on a fresh start of the page
     reset: async () => {
       closeApp();
-      await deleteObjectFile(MESSAGE_DATABASE_NAME, { directory: device.name });
+      const location = { directory: device.name };
+      await deleteObjectFile(MESSAGE_DATABASE_NAME, location);
       await clearDataLocal().catch(() => undefined);
       await handle.reset();
+      await loadObjectFile(MESSAGE_DATABASE_NAME, location).catch(() => undefined);
     },
   };
 }

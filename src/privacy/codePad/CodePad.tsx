@@ -41,6 +41,8 @@ export interface CodePadProps {
   onForgot?: () => void;
   /** the close button at the top right is shown with a handler */
   onCloseButton?: () => void;
+  /** the sheet slides in; without, it covers the screen from its first frame */
+  slideIn?: boolean;
   testID: string;
 }
 
@@ -59,6 +61,7 @@ export const CodePad = observer(function CodePad({
   showForgot = false,
   onForgot,
   onCloseButton,
+  slideIn = true,
   testID,
 }: CodePadProps) {
   const [entry, setEntry] = useState('');
@@ -115,7 +118,7 @@ export const CodePad = observer(function CodePad({
   return (
     <Modal
       visible
-      animationType="slide"
+      animationType={slideIn ? 'slide' : 'none'}
       statusBarTranslucent
       onRequestClose={onHardwareBack}
       testID={testID}

@@ -35,7 +35,16 @@ export function padDotColor(state: string): string {
   return Object.hasOwn(DOT_COLORS, state) ? DOT_COLORS[state] : TextColor.Secondary;
 }
 
-/** The delete key emptied the entry: the step before comes back, unless that was idle. */
-export function stateAfterEmptied(lastLockType: string): string | undefined {
-  return lastLockType === 'none' ? undefined : lastLockType;
+// The steps that choose a new code: a pad asking for the current code never
+// steps back into one, or the delete key would skip the code.
+const NEW_CODE_STEPS: readonly string[] = ['init', 'modify', 're input', 're_input'];
+
+/**
+ * The delete key emptied the entry in `state`: the step before comes back,
+ * unless that was idle, or the pad asks for the code and the step before chose a new one.
+ */
+export function stateAfterEmptied(state: string, lastLockType: string): string | undefined {
+  if (lastLockType === 'none') return undefined;
+  if (state === 'login' && NEW_CODE_STEPS.includes(lastLockType)) return undefined;
+  return lastLockType;
 }

@@ -125,6 +125,30 @@ describe('PasscodeLockView', () => {
     expect(h.userStore.lockType).toBe(next);
   });
 
+  it.each(['init', 'modify', 're_input'] as const)(
+    'deleting the entry in "login" never steps back into "%s"',
+    async (last) => {
+      h = await padHarness();
+      at(AppLockType.login, last);
+      await press('5');
+      del();
+      expect(filledDots()).toBe(0);
+      expect(h.userStore.lockType).toBe(AppLockType.login);
+      expect(padTitle()).toBe(t('inputYourPassword'));
+    },
+  );
+
+  it('covers a locked app from its first frame; opened from the settings it slides in', async () => {
+    h = await padHarness();
+    await setPasscode(h, '4321');
+    lockApp(h);
+    expect(css(pad()!).animationName).toBe('');
+    await press('4321');
+    await waitFor(() => expect(pad()).toBeNull());
+    at(AppLockType.init);
+    expect(css(pad()!).animationName).not.toBe('');
+  });
+
   it('the close button shows while the app is not locked; it steps back, then closes', async () => {
     h = await padHarness(() => ({ Settings: () => <AppText>Settings</AppText> }));
     h.navigate('Settings');

@@ -1,5 +1,6 @@
 // The app's code pad, drawn by the app root above every screen while
 // `UserStore.showLockView` is true.
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '../../foundation/constants';
 import { isAppLockType, type UserStore } from '../../foundation/stores/UserStore';
@@ -30,6 +31,9 @@ export const PasscodeLockView = observer(function PasscodeLockView({
   testID = 'passcode-lock',
 }: PasscodeLockViewProps) {
   const locked = userStore.isLockDevice;
+  // over a locked app the pad covers the screen at once: a slide would show
+  // what lies under it
+  const [slideIn] = useState(() => !userStore.isLockDevice);
   const method = userStore.methodBiometric;
   const biometricKey: CodePadKey | undefined = method
     ? {
@@ -39,7 +43,7 @@ export const PasscodeLockView = observer(function PasscodeLockView({
       }
     : undefined;
   const emptied = () => {
-    const back = stateAfterEmptied(userStore.lastLockType);
+    const back = stateAfterEmptied(userStore.lockType, userStore.lastLockType);
     if (back !== undefined && isAppLockType(back)) userStore.setLockType(back);
   };
   const close = () => {
@@ -57,6 +61,7 @@ export const PasscodeLockView = observer(function PasscodeLockView({
       }}
       bottomLeftKey={biometricKey}
       onCloseButton={locked ? undefined : close}
+      slideIn={slideIn}
       testID={testID}
     />
   );

@@ -2,8 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { t } from '../../foundation/i18n';
 import { pressHardwareBack } from '../../platform/backHandler';
+import { installAppLock } from '../../shell/home/appLock';
 import { PasscodeNavigator } from './PasscodeNavigator';
-import { padHarness, padTitle, press, setPasscode, type PadHarness } from './passcodeHarness';
+import {
+  filledDots,
+  padHarness,
+  padTitle,
+  press,
+  setPasscode,
+  type PadHarness,
+} from './passcodeHarness';
 
 let h: PadHarness | undefined;
 afterEach(async () => {
@@ -97,5 +105,38 @@ describe('PasscodeNavigator and PasscodeSettingScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));
     await waitFor(() => expect(h!.stackNames()).toEqual(['Home']));
     expect(h!.userStore.showLockView).toBe(false);
+  });
+
+  it('a return from the background during a change asks for the current passcode afresh', async () => {
+    await openSettings();
+    const removeLock = installAppLock(h!.userStore);
+    try {
+      fireEvent.click(changeRow());
+      await press('1111');
+      expect(padTitle()).toBe(t('inputYourNewPassword'));
+      act(() => h!.device.sendToBackground());
+      act(() => h!.device.bringToForeground());
+      expect(padTitle()).toBe(t('inputYourPassword'));
+      expect(screen.queryByTestId('passcode-lock-close')).toBeNull();
+
+      // one digit typed and deleted: still the current passcode, no way back into the change
+      await press('5');
+      fireEvent.click(screen.getByTestId('passcode-lock-key-delete'));
+      expect(filledDots()).toBe(0);
+      expect(padTitle()).toBe(t('inputYourPassword'));
+      await press('9999');
+      expect(padTitle()).toBe(t('passwordIsWrong'));
+      await press('9999');
+      expect(padTitle()).toBe(t('passwordIsWrong'));
+      expect(h!.userStore.curPass).toBe('1111');
+
+      // the current passcode opens the app; the change under way has ended
+      await press('1111');
+      await waitFor(() => expect(pad()).toBeNull());
+      expect(h!.userStore).toMatchObject({ isChangePasscode: false, isLockDevice: false });
+      expect(h!.userStore.curPass).toBe('1111');
+    } finally {
+      removeLock();
+    }
   });
 });

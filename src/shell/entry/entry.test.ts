@@ -4,6 +4,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { saveDataLocal, setLocalStorageBackend, StorageKeys } from '../../foundation/storage';
 import { createTestDevice, DEFAULT_SIMS, type Device } from '../../platform/device';
 import { setSendFailure } from '../../platform/device/native/smsSend';
+import type { SmsRow } from '../../platform/device/types';
 import {
   BackgroundFetch,
   fireTaskNow,
@@ -177,6 +178,30 @@ describe('the headless sends', () => {
         ['0902', 'again'],
       ]),
     );
+  });
+
+  it.each([
+    ['the seed', [1, 2]],
+    ['ids 7 and 4', [7, 4]],
+  ])('sends on the card of the subscription id given, with %s', async (_, ids) => {
+    device.setRole('sms', true);
+    device.setSims(DEFAULT_SIMS.map((s, i) => ({ ...s, subscriptionId: ids[i] })));
+    expect(await headlessSendMessageWithSimId(ids[1], 'on two', '0901')).toBe(true);
+    expect(await headlessSendMessageWithSimId(ids[0], 'on one', '0901')).toBe(true);
+    const sent = device.messages.filter((m) => 'body' in m && m.type === 2) as SmsRow[];
+    expect(sent.map((m) => [m.body, m.sub_id])).toEqual([
+      ['on two', ids[1]],
+      ['on one', ids[0]],
+    ]);
+  });
+
+  it('answers false without a SIM card, and for a card the phone does not hold', async () => {
+    device.setRole('sms', true);
+    device.setSims([]);
+    expect(await headlessSendMessage('hello', '0901')).toBe(false);
+    device.setSims(DEFAULT_SIMS.map((s) => ({ ...s })));
+    expect(await headlessSendMessageWithSimId(99, 'hello', '0901')).toBe(false);
+    expect(rows()).toEqual([]);
   });
 
   it('answers false when the phone answers with an error text', async () => {

@@ -2,13 +2,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { getDataLocal, setLocalStorageBackend } from '../../foundation/storage';
+import {
+  getDataLocal,
+  saveDataLocal,
+  SecretKeys,
+  setLocalStorageBackend,
+  StorageKeys,
+} from '../../foundation/storage';
 import { AppText } from '../../foundation/components/text';
 import { createTestDevice, type Device } from '../../platform/device';
 import { getDatabaseData, openMessageDatabase, MESSAGE_DATABASE_NAME } from '../../data/database';
 import { unloadObjectFile } from '../../platform/objectdb';
 import { channels } from '../../platform/notifications/notices';
 import { splashPicture } from '../../platform/splash';
+import { ModalHost } from '../../platform/modal';
+import {
+  createSecureStorage,
+  setSecureStorageBackend,
+  type IndexedDbSecureStorage,
+} from '../../platform/secureStorage';
 import { resetPush, sendPush } from '../../platform/push';
 import { systemAlerts } from '../../platform/alert';
 import { worldLog } from '../../platform/worldLog';
@@ -21,10 +33,13 @@ import type { RootRoute } from './routes';
 import type { RootNavigation } from '../types';
 
 let device: Device;
+let secure: IndexedDbSecureStorage;
 let made = 0;
 
 beforeEach(async () => {
   setLocalStorageBackend(createAsyncStorage(`root-${++made}-${crypto.randomUUID()}`));
+  secure = createSecureStorage({ databaseName: `root-secure-${crypto.randomUUID()}` });
+  setSecureStorageBackend(secure);
   device = await createTestDevice();
   await openMessageDatabase();
   worldLog.clear();
@@ -36,6 +51,8 @@ afterEach(async () => {
   nativeEvents.removeAllListeners('onUpdateListSms');
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
+  setSecureStorageBackend(null);
+  await secure.close();
   await device.close();
 });
 
@@ -46,8 +63,20 @@ function recordingRoot(routes: RootRoute[] = []) {
     stores = createAppStores((name) => built.push(name));
     return stores;
   };
-  const view = render(<AppRoot props={{}} createStores={createStores} routes={routes} />);
+  const view = render(
+    <>
+      <AppRoot props={{}} createStores={createStores} routes={routes} />
+      <ModalHost />
+    </>,
+  );
   return { built, view, stores: () => stores as AppStores };
+}
+
+/** A root whose mount step has run (after the lock's start-up read). */
+async function mountedRoot() {
+  const root = recordingRoot();
+  await waitFor(() => expect(root.stores().contactStore.smsStore).toBe(root.stores().smsStore));
+  return root;
 }
 
 describe('the app root', () => {
@@ -112,13 +141,44 @@ describe('the app root', () => {
     );
   });
 
+  it('draws no screen before the lock has read whether it is on; then the pad covers the first one', async () => {
+    await saveDataLocal(StorageKeys.PASSCODE_STATUS, 'true');
+    let asked = false;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // a protected storage holding a passcode, slow to answer
+    const kept = new Map([[SecretKeys.PASSCODE_SAVED as string, '2468']]);
+    setSecureStorageBackend({
+      getItem: async (name) => {
+        asked = true;
+        await gate;
+        return kept.get(name) ?? '';
+      },
+      setItem: async (name, value) => void kept.set(name, value),
+      removeItem: async (name) => void kept.delete(name),
+    });
+    splashPicture.show();
+    const first: RootRoute = { name: 'Preload', render: () => <AppText>first route</AppText> };
+    const { view, stores } = recordingRoot([first]);
+    await waitFor(() => expect(asked).toBe(true));
+    await act(async () => undefined);
+    expect(view.queryByText('first route')).toBeNull();
+    expect(splashPicture.visible).toBe(true);
+
+    open();
+    await view.findByText('first route');
+    expect(stores().userStore).toMatchObject({ showLockView: true, isLockDevice: true });
+    expect(view.getByTestId('passcode-lock')).toBeTruthy();
+    expect(splashPicture.visible).toBe(false);
+  });
+
   it('draws the toast and hands its handle to the UI store', async () => {
     const { stores } = recordingRoot();
     await waitFor(() => expect(stores().uiStore.toast).toBeDefined());
   });
 
   it('shows a push that arrives while open as a system alert, a missing title as empty', async () => {
-    recordingRoot();
+    await mountedRoot();
     await act(async () => {
       await sendPush(device, { notification: { body: 'Sale today' } });
     });
@@ -133,7 +193,7 @@ describe('the app root', () => {
     ['file:///etc/passwd', false],
     ['intent://x#Intent;end', false],
   ])('opens a tapped push link %s only when it is a web address', async (url, opens) => {
-    recordingRoot();
+    await mountedRoot();
     device.sendToBackground();
     await act(async () => {
       await sendPush(

@@ -9,6 +9,7 @@ import { RootOverlays } from './RootOverlays';
 import { runMountStep, runUnmountSteps } from './mount';
 import { installAppLock } from '../home/appLock';
 import { followBackKey } from './backKey';
+import { attachRootNavigation } from '../testHooks';
 
 export interface AppRootProps {
   props: LaunchProps;
@@ -32,21 +33,22 @@ export function AppRoot({
     return { ref, back: followBackKey(ref) };
   });
   useEffect(() => () => navigation.back.remove(), [navigation]);
+  useEffect(() => attachRootNavigation(navigation.ref), [navigation]);
 
   // the passcode lock holds on every return to the foreground, whatever screen is up
   useEffect(() => installAppLock(stores.userStore), [stores]);
 
-  useEffect(() => {
-    const undo = runMountStep(stores);
-    return () => {
-      undo();
-      runUnmountSteps(stores);
-    };
-  }, [stores]);
+  // nothing of the app is drawn before the lock's start-up read has decided
+  // whether the pad covers it; the native splash picture stays up meanwhile
+  const lockDecided = useSettled(stores.userStore.startup);
+
+  // after the first route's own mount step, so the launch routing has started
+  useEffect(() => (lockDecided ? runMountStep(stores) : undefined), [stores, lockDecided]);
+  useEffect(() => () => runUnmountSteps(stores), [stores]);
 
   return (
     <View style={styles.root} testID="app-root">
-      {routes.length > 0 && (
+      {lockDecided && routes.length > 0 && (
         <NavigationContainer ref={navigation.ref}>
           <RootStack.Navigator
             initialRouteName={RootRoutes.Preload}
@@ -70,6 +72,22 @@ export function AppRoot({
       <RootOverlays stores={stores} />
     </View>
   );
+}
+
+/** True once the promise has settled, either way. */
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    promise.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Renders the built-in themes' pictures into src/assets/themes:
-//   default/wallpaper.webp, dark/wallpaper.webp (phone size) and dark/avatar.webp.
-//   node tools/assets/themes/generate-theme-pictures.mjs [--preview DIR]
+//   default/wallpaper.webp, dark/wallpaper.webp, ios_16/wallpaper.webp (phone
+//   size, the last the default theme's) and dark/avatar.webp.
+//   node tools/assets/themes/generate-theme-pictures.mjs [--preview DIR] [--only FILE,FILE]
 // SVG sources are drawn by Debian's chromium (CHROMIUM_PATH or /usr/bin/chromium)
 // through playwright-core and encoded as WebP by its canvas. --preview also
 // writes a PNG of each picture into DIR for viewing.
@@ -115,6 +116,32 @@ function darkWallpaper() {
   return svg(W, H, defs, body);
 }
 
+/**
+ * Wallpaper of the default theme: a midnight blue under faint bubbles and
+ * stars. The theme's white text and its blue accent ("#3F75FF", also used for
+ * titles) must read everywhere on it, so every part stays at or under a
+ * relative luminance of about 0.007; the light lies in the blue channel, which
+ * adds least to it.
+ */
+function initWallpaper() {
+  const rand = random(20221012);
+  const defs = `
+    <linearGradient id="midnight" x1="0" y1="0" x2="0.25" y2="1">
+      <stop offset="0" stop-color="#010214"/><stop offset="0.5" stop-color="#03061E"/>
+      <stop offset="1" stop-color="#03051F"/></linearGradient>
+`;
+  const body = `
+    <rect width="${W}" height="${H}" fill="url(#midnight)"/>
+    <g>
+      ${blob(940, 380, 760, '#140A88', 0.24)}
+      ${blob(90, 1250, 820, '#0A1080', 0.22)}
+      ${blob(1010, 2050, 760, '#160A84', 0.22)}
+    </g>
+    ${bubbles(rand, 28, '#1E28C0', 0.075)}
+    ${dots(rand, 140, '#1A22A8', 0.03, 3)}`;
+  return svg(W, H, defs, body);
+}
+
 /** The built-in contact picture: a violet ground for the initial drawn over it. */
 function darkAvatar() {
   const S = 256;
@@ -134,6 +161,7 @@ function darkAvatar() {
 const PICTURES = {
   'default/wallpaper.webp': { width: W, height: H, svg: defaultWallpaper(), quality: 0.86 },
   'dark/wallpaper.webp': { width: W, height: H, svg: darkWallpaper(), quality: 0.86 },
+  'ios_16/wallpaper.webp': { width: W, height: H, svg: initWallpaper(), quality: 0.97 },
   'dark/avatar.webp': { ...darkAvatar(), quality: 0.9 },
 };
 
@@ -167,7 +195,11 @@ async function main() {
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><html><body></body></html>');
+    const only = process.argv.includes('--only')
+      ? process.argv[process.argv.indexOf('--only') + 1]
+      : null;
     for (const [file, picture] of Object.entries(PICTURES)) {
+      if (only && !only.split(',').includes(file)) continue;
       const { width, height } = picture;
       const source = `data:image/svg+xml;base64,${Buffer.from(picture.svg).toString('base64')}`;
       const webp = await encode(page, source, width, height, 'image/webp', picture.quality);

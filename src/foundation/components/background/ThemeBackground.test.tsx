@@ -8,7 +8,7 @@ import {
 } from '../../../platform/device';
 import { overrideConfig, resetConfig } from '../../config';
 import { StyleConstants } from '../../constants';
-import { cloneTheme, InitThemes, ThemeAssets, type ThemeRecord } from '../../theme';
+import { cloneTheme, InitTheme, InitThemes, ThemeAssets, type ThemeRecord } from '../../theme';
 import { AppText } from '../text';
 import { ThemeBackground } from './index';
 
@@ -78,6 +78,21 @@ describe('ThemeBackground', () => {
     expect(video()).toBeNull();
     expect(q('theme-veil')).toBeNull();
     expect(screen.getByText('Inbox')).toBeTruthy();
+  });
+
+  it('shows the default theme on its own wallpaper, over a dark ground for its white text', () => {
+    paint(cloneTheme(InitTheme));
+    expect(pictureSrc()).toBe(ThemeAssets.INIT_WALLPAPER);
+    expect(pictureSrc()).toMatch(/themes\/ios_16\/wallpaper.*\.webp$/);
+    expect(getComputedStyle(q('theme-background')!).backgroundColor).toBe('rgb(18, 18, 18)');
+  });
+
+  it.each([
+    ['white text', aurora({ textPrimaryColor: '#FFFFFF' }), 'rgb(18, 18, 18)'],
+    ['dark text', builtIn(0), 'rgb(255, 255, 255)'],
+  ])('lays a ground on which %s reads under the wallpaper', (_, theme, ground) => {
+    paint(theme);
+    expect(getComputedStyle(q('theme-background')!).backgroundColor).toBe(ground);
   });
 
   it('plays a server ".mp4" wallpaper from domain_image, with its preview as poster, under the dark veil', () => {

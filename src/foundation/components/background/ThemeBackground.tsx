@@ -1,10 +1,12 @@
 // The frame of a screen: the theme's wallpaper (a picture or a muted looping
-// video), a light or dark veil over it, and the screen's content on top.
+// video), a light or dark veil over it, and the screen's content on top. Under
+// the wallpaper lies a ground on which the theme's text reads, which shows
+// while the wallpaper loads or when it cannot be loaded.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { StyleConstants } from '../../constants';
-import type { ThemeRecord } from '../../theme';
+import { groundFor, type ThemeRecord } from '../../theme';
 import { CachedImage } from '../../../platform/media/image';
 import { VideoView } from '../../../platform/media/video';
 import { themeWallpaper, veilColor } from './wallpaper';
@@ -28,8 +30,9 @@ export const ThemeBackground = observer(function ThemeBackground({
 }: ThemeBackgroundProps) {
   const wallpaper = themeWallpaper(theme);
   const veil = wallpaper ? veilColor(theme) : null;
+  const ground = theme ? { backgroundColor: groundFor(theme.textPrimaryColor) } : null;
   return (
-    <View style={[styles.box, containerStyle]} testID="theme-background">
+    <View style={[styles.box, ground, containerStyle]} testID="theme-background">
       {wallpaper?.kind === 'video' ? (
         <VideoView
           source={{ uri: wallpaper.uri }}

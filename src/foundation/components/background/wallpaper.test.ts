@@ -24,6 +24,7 @@ describe('wallpaper of a theme', () => {
       'picture',
       ThemeAssets.DEFAULT_WALLPAPER,
     ],
+    ['../../assets/themes/ios_16/wallpaper.webp', 'assets', 'picture', ThemeAssets.INIT_WALLPAPER],
     ['/themes/aurora/wallpaper.mp4', 'remote', 'video', `${DOMAIN}/themes/aurora/wallpaper.mp4`],
     ['/themes/sakura/wallpaper.png', 'remote', 'picture', `${DOMAIN}/themes/sakura/wallpaper.png`],
     [

@@ -34,7 +34,7 @@ export function themeWallpaper(theme: ThemeRecord | null | undefined): Wallpaper
       poster: preview === '' ? '' : placed(place, preview),
     };
   }
-  const uri = place === 'assets' ? builtInWallpaper(theme.name) : placed(place, path);
+  const uri = place === 'assets' ? builtInWallpaper(theme.name, path) : placed(place, path);
   return { kind: 'picture', place, uri };
 }
 

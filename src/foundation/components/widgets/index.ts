@@ -42,3 +42,10 @@ export {
   type FileImageBackgroundProps,
   type FileImageProps,
 } from './FileImage';
+export {
+  TopTabView,
+  TOP_TAB_BAR_HEIGHT,
+  TOP_TAB_INDICATOR_HEIGHT,
+  type TopTabRoute,
+  type TopTabViewProps,
+} from './TopTabView';

@@ -3,7 +3,14 @@
 // derived from the normal size.
 import { nativeModule } from '../../../platform/native';
 import { contentMediaUrl, saveToParlito } from '../../api';
-import type { BubbleTheme, BubbleType, ChatBubble, FontSizes, ThemeRecord } from '../../theme';
+import {
+  pictureForm,
+  type BubbleTheme,
+  type BubbleType,
+  type ChatBubble,
+  type FontSizes,
+  type ThemeRecord,
+} from '../../theme';
 
 const ImageProcessModule = nativeModule('ImageProcessModule');
 
@@ -16,9 +23,16 @@ export function bubbleSubFolder(bubbleType: BubbleType | number | undefined | nu
 const download = (path: string | undefined, subFolder: string): Promise<string> =>
   typeof path === 'string' && path !== '' ? saveToParlito(path, subFolder) : Promise.resolve('');
 
+/** A wallpaper the app carries stays as it is; any other is downloaded. */
+const wallpaperFile = (path: string | undefined): Promise<string> =>
+  typeof path === 'string' && pictureForm(path) === 'asset'
+    ? Promise.resolve(path)
+    : download(path, '');
+
 /**
- * Downloads a theme's wallpaper, preview, avatar and the tails it has, all
- * together, and gives the theme with local paths; null when any failed.
+ * Downloads a theme's wallpaper (unless it is one the app carries), preview,
+ * avatar and the tails it has, all together, and gives the theme with local
+ * paths; null when any failed.
  * `theme` is left as it is.
  */
 export async function downloadThemePictures(theme: ThemeRecord): Promise<ThemeRecord | null> {
@@ -27,7 +41,7 @@ export async function downloadThemePictures(theme: ThemeRecord): Promise<ThemeRe
   const receiveTail = bubble?.receive?.tail;
   const sendTail = bubble?.send?.tail;
   const [backgroundImage, previewImage, imgAvatar, ...tails] = await Promise.all([
-    download(theme.backgroundImage, ''),
+    wallpaperFile(theme.backgroundImage),
     download(theme.previewImage, ''),
     download(theme.imgAvatar, ''),
     ...(receiveTail ? [download(receiveTail, folder)] : []),

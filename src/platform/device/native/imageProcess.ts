@@ -2,10 +2,8 @@ import type { ImageProcessModuleShape } from '../../native/modules';
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
 import { DOWNLOAD_DIR } from '../paths';
+import { DOWNLOAD_LIMITS, fetchWithinLimits, type DownloadLimits } from './fetchLimited';
 import { createProcessImage } from './imageProcessCut';
-
-/** Larger downloads are refused. */
-export const MAX_DOWNLOAD_BYTES = 25 * 1024 * 1024;
 
 const SUB_FOLDER = /^[A-Za-z0-9_-]*$/;
 const EXTENSION = /^[a-z0-9]{1,5}$/;
@@ -82,41 +80,30 @@ function parseWebAddress(url: unknown): URL {
   return parsed;
 }
 
-/** Picture processing and downloads of the phone's native layer. */
-export function createImageProcessModule(device: Device): ImageProcessModuleShape {
+/**
+ * Picture processing and downloads of the phone's native layer; a download
+ * ends within the limits' time-out and reads no more than their size.
+ */
+export function createImageProcessModule(
+  device: Device,
+  limits: DownloadLimits = DOWNLOAD_LIMITS,
+): ImageProcessModuleShape {
   async function download(url: string, subFolder: string): Promise<string> {
     const address = parseWebAddress(url);
-    let response: Response;
-    try {
-      response = await fetch(address.href);
-    } catch (failure) {
-      const reason = failure instanceof Error ? failure.message : String(failure);
-      throw new Error(`Error: download failed: ${reason}`);
-    }
-    if (!response.ok) throw new Error(`Error: download failed with status ${response.status}`);
-    const declared = Number(response.headers.get('content-length'));
-    if (declared > MAX_DOWNLOAD_BYTES) throw new Error('Error: file too large');
-    let bytes: ArrayBuffer;
-    try {
-      bytes = await response.arrayBuffer();
-    } catch (failure) {
-      const reason = failure instanceof Error ? failure.message : String(failure);
-      throw new Error(`Error: download failed: ${reason}`);
-    }
-    if (bytes.byteLength > MAX_DOWNLOAD_BYTES) throw new Error('Error: file too large');
-    const declaredMime = mimeOf(response.headers.get('content-type'));
+    const { bytes, contentType } = await fetchWithinLimits(address.href, limits);
+    const declaredMime = mimeOf(contentType);
     const extension = extensionFor(address, declaredMime);
     const path = downloadPath(address.href, subFolder, extension);
     if (!path.startsWith(`${DOWNLOAD_DIR}/`) || path.includes('/../')) {
       throw new Error('Error: download path outside the download folder');
     }
     const mime = declaredMime ?? MIME_OF_EXTENSION[extension] ?? 'application/octet-stream';
-    device.putFile(path, { mime, bytes });
+    device.putFile(path, { mime, bytes: bytes.buffer as ArrayBuffer });
     return path;
   }
 
   return {
-    processImage: createProcessImage(device),
+    processImage: createProcessImage(device, limits),
     async downloadImage(url: string, subFolder: string): Promise<string> {
       try {
         const path = await download(url, safeSubFolder(subFolder));

@@ -1,7 +1,8 @@
 import { worldLog } from '../../worldLog';
 import type { Device } from '../Device';
 import { DOWNLOAD_DIR } from '../paths';
-import { downloadPath, MAX_DOWNLOAD_BYTES, safeSubFolder } from './imageProcess';
+import { concat, DOWNLOAD_LIMITS, fetchWithinLimits, type DownloadLimits } from './fetchLimited';
+import { downloadPath, safeSubFolder } from './imageProcess';
 
 // ImageProcessModule.processImage: fetches a bubble picture and cuts it into
 // nine pieces, 3 by 3 in reading order, kept as PNG files in the download
@@ -64,16 +65,6 @@ function crc32(bytes: Uint8Array): number {
 async function transform(bytes: Uint8Array, stream: TransformStream): Promise<Uint8Array> {
   const piped = new Blob([bytes as BlobPart]).stream().pipeThrough(stream);
   return new Uint8Array(await new Response(piped).arrayBuffer());
-}
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
 }
 
 function paeth(a: number, b: number, c: number): number {
@@ -289,23 +280,13 @@ function webAddress(url: unknown): URL {
   return parsed;
 }
 
-async function fetchPicture(address: URL): Promise<{ bytes: Uint8Array; mime: string }> {
-  let response: Response;
-  let bytes: ArrayBuffer;
-  try {
-    response = await fetch(address.href);
-    if (!response.ok) throw fail(`download failed with status ${response.status}`);
-    if (Number(response.headers.get('content-length')) > MAX_DOWNLOAD_BYTES) {
-      throw fail('file too large');
-    }
-    bytes = await response.arrayBuffer();
-  } catch (failure) {
-    if (failure instanceof Error && failure.message.startsWith('Error')) throw failure;
-    throw fail(`download failed: ${failure instanceof Error ? failure.message : String(failure)}`);
-  }
-  if (bytes.byteLength > MAX_DOWNLOAD_BYTES) throw fail('file too large');
-  const mime = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-  return { bytes: new Uint8Array(bytes), mime: mime || 'application/octet-stream' };
+async function fetchPicture(
+  address: URL,
+  limits: DownloadLimits,
+): Promise<{ bytes: Uint8Array; mime: string }> {
+  const { bytes, contentType } = await fetchWithinLimits(address.href, limits);
+  const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return { bytes, mime: mime || 'application/octet-stream' };
 }
 
 /** Where piece `index` (0 to 8) of the picture at `address` is kept. */
@@ -318,11 +299,14 @@ export function piecePath(address: string, side: string, index: number): string 
  * under the download folder (sub-folder `side` when it is a plain name); answers
  * the nine "file://" addresses joined by ",".
  */
-export function createProcessImage(device: Device): (url: string, side: string) => Promise<string> {
+export function createProcessImage(
+  device: Device,
+  limits: DownloadLimits = DOWNLOAD_LIMITS,
+): (url: string, side: string) => Promise<string> {
   return async function processImage(url: string, side: string): Promise<string> {
     try {
       const address = webAddress(url);
-      const { bytes, mime } = await fetchPicture(address);
+      const { bytes, mime } = await fetchPicture(address, limits);
       const pieces = await cutIntoPieces(bytes, mime);
       if (pieces.length !== PIECE_COUNT) throw fail('the picture could not be cut');
       const paths = pieces.map((piece, i) => {

@@ -3,6 +3,7 @@ import type { Device } from '../Device';
 import { createSharedPreferences } from './sharedPreferences';
 import { createSecurityModule } from './security';
 import { createImageProcessModule } from './imageProcess';
+import { DOWNLOAD_LIMITS, type DownloadLimits } from './fetchLimited';
 import { createPermissionModule } from './permissionModule';
 import { createCallModule } from './callModule';
 import { createSimModule } from './sim';
@@ -13,6 +14,7 @@ import { createServiceOps } from './services';
 export { createSharedPreferences } from './sharedPreferences';
 export { createSecurityModule, setScreenSecurityFailure } from './security';
 export { createImageProcessModule } from './imageProcess';
+export { DOWNLOAD_LIMITS, type DownloadLimits } from './fetchLimited';
 export { createPermissionModule } from './permissionModule';
 export { createCallModule, setNetworkCountryFailure } from './callModule';
 export { createSimModule, setSimDataFailure } from './sim';
@@ -38,4 +40,12 @@ export function installNativeModules(device: Device): void {
   registerNativeModule('SimModule', createSimModule(device));
   registerNativeModule('SmsAndroid', { ...createSmsAndroid(device), ...createServiceOps(device) });
   registerNativeModule('CallLogModule', createCallLogModule(device));
+}
+
+/** The phone's downloads from now on within other limits (a shorter time-out, a smaller size). */
+export function setDownloadLimits(device: Device, limits: Partial<DownloadLimits>): void {
+  registerNativeModule(
+    'ImageProcessModule',
+    createImageProcessModule(device, { ...DOWNLOAD_LIMITS, ...limits }),
+  );
 }

@@ -68,7 +68,8 @@ describe('SmsAndroid.list', () => {
     expect(records.map((r) => [r.body, r.date, r.type, r.msg_box])).toEqual([
       ['newer', T + 60_000, 2, 2],
       ['older', T, 1, 1],
-      ['ảnh nè', Math.floor((T + 120_999) / 1000), 1, 1],
+      // an MMS keeps its text in its parts
+      ['', Math.floor((T + 120_999) / 1000), 1, 1],
     ]);
     const [sms, , mms] = records;
     expect(sms).toMatchObject({
@@ -126,7 +127,7 @@ describe('SmsAndroid.list', () => {
       expect(await SmsAndroid.list(JSON.stringify(filter))).toBe('success');
       return (await stored()).map((r) => r.body);
     };
-    expect(await bodies({ type: 'all', box: 'inbox', indexFrom: 0 })).toEqual(['older', 'ảnh nè']);
+    expect(await bodies({ type: 'all', box: 'inbox', indexFrom: 0 })).toEqual(['older', '']);
     expect(await bodies({ type: 'sms', box: '', indexFrom: 1 })).toEqual(['older']);
     expect(await bodies({ type: 'all', box: '', indexFrom: 0, maxCount: 1 })).toEqual(['newer']);
   });

@@ -6,7 +6,7 @@ import type { Device } from '../Device';
 import { DOWNLOAD_DIR } from '../paths';
 import { DEFAULT_SIMS } from '../seed';
 import { markReadOnPhone, MMS_EVENT, receiveMms, receiveSms, SMS_EVENT } from '../world';
-import { NOT_DEFAULT_SMS_APP, setMmsAddressToken, setSendFailure } from './smsSend';
+import { NO_SIM_CARD, NOT_DEFAULT_SMS_APP, setMmsAddressToken, setSendFailure } from './smsSend';
 
 const SmsAndroid = nativeModule('SmsAndroid');
 let device: Device;
@@ -17,9 +17,9 @@ afterEach(async () => {
   await device.close();
 });
 
-async function phone(held = true): Promise<Device> {
+async function phone(held = true, sims = DEFAULT_SIMS): Promise<Device> {
   device = await createTestDevice({
-    sims: DEFAULT_SIMS.map((s) => ({ ...s })),
+    sims: sims.map((s) => ({ ...s })),
     roles: { sms: { held, answer: 'grant' }, dialer: { held: false, answer: 'grant' } },
   });
   return device;
@@ -36,7 +36,9 @@ describe('text sends', () => {
     await phone();
     const got = events(SMS_EVENT);
     expect(await SmsAndroid.autoSend('0912345678', 'hi')).toBe('success');
-    expect(await SmsAndroid.autoSendWithId(0, '0912345678', 'again')).toBe('success');
+    expect(
+      await SmsAndroid.autoSendWithId(DEFAULT_SIMS[0].subscriptionId, '0912345678', 'again'),
+    ).toBe('success');
     await vi.waitFor(() => expect(got).toHaveLength(2));
     const records = got.map((p) => JSON.parse(p.sms_data));
     expect(records.map((r) => [r.body, r.type])).toEqual([
@@ -62,8 +64,9 @@ describe('text sends', () => {
     expect(device.threadMessages(thread).map((r) => (r as { type: number }).type)).toEqual([2, 5]);
     expect(await SmsAndroid.deleteLastMessage(thread, 'ok')).toBe('success');
     expect(device.sms.filter((r) => r.thread_id === thread).map((r) => r.type)).toEqual([2]);
-    expect(await SmsAndroid.saveFailedSms(thread, -1, '0912345678', 'ok', -1, 5)).toBe('success');
+    const stored = await SmsAndroid.saveFailedSms(thread, -1, '0912345678', 'ok', -1, 5);
     expect(device.threadMessages(thread).map((r) => (r as { type: number }).type)).toEqual([2, 5]);
+    expect(stored).toBe(String(device.threadMessages(thread)[1]._id));
     setSendFailure(device, null);
     expect(await SmsAndroid.autoSend('0912345678', 'ok')).toBe('success');
   });
@@ -84,6 +87,79 @@ describe('text sends', () => {
     expect(device.sms.map((r) => r.address)).toEqual(['0912345678', '0987654321']);
     expect(await SmsAndroid.autoSend('', 'x')).toMatch(/^Error:/);
     expect(await SmsAndroid.autoSend('0912', 7 as unknown as string)).toMatch(/^Error:/);
+  });
+});
+
+/** Two cards whose subscription ids are no slot numbers. */
+const OTHER_IDS = [
+  { ...DEFAULT_SIMS[0], subscriptionId: 5 },
+  { ...DEFAULT_SIMS[1], subscriptionId: 9 },
+];
+
+describe('the card a send goes through', () => {
+  it.each([
+    ['the seed', DEFAULT_SIMS],
+    ['ids 5 and 9', OTHER_IDS],
+  ])('reads a text send by subscription id and an MMS by slot, with %s', async (_, sims) => {
+    await phone(true, sims);
+    const [first, second] = sims.map((s) => s.subscriptionId);
+    const path = `${DOWNLOAD_DIR}/cat.png`;
+    device.putFile(path, { mime: 'image/png', bytes: new Uint8Array([1]).buffer });
+    await SmsAndroid.autoSendWithId(second, '0912345678', 'second');
+    await SmsAndroid.autoSendWithId(first, '0912345678', 'first');
+    await SmsAndroid.autoSendWithId(-1, '0912345678', 'default');
+    await SmsAndroid.autoSendMultiWithId(second, '0901;0902', 'group');
+    expect(device.sms.map((r) => `${r.body} ${r.sub_id}`)).toEqual([
+      `second ${second}`,
+      `first ${first}`,
+      `default ${first}`,
+      `group ${second}`,
+      `group ${second}`,
+    ]);
+    await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', path, 1);
+    await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', path, 0);
+    await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', path, -1);
+    expect(device.mms.map((r) => r.sub_id)).toEqual([second, first, first]);
+  });
+
+  it('refuses a subscription id or slot that no card has', async () => {
+    await phone(true, OTHER_IDS);
+    const path = `${DOWNLOAD_DIR}/cat.png`;
+    device.putFile(path, { mime: 'image/png', bytes: new Uint8Array([1]).buffer });
+    expect(await SmsAndroid.autoSendWithId(1, '0912345678', 'x')).toBe(
+      'Error: no SIM card with subscription id 1',
+    );
+    expect(await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', path, 2)).toBe(
+      'Error: no SIM card in slot 2',
+    );
+    expect(device.sms.map((r) => r.type)).toEqual([5]);
+    expect(device.mms).toEqual([]);
+  });
+
+  it('fails every send without a SIM card, keeping the failed texts and reporting nothing', async () => {
+    await phone(true, []);
+    const got: Record<string, string>[] = [];
+    for (const name of [SMS_EVENT, MMS_EVENT])
+      nativeEvents.addListener<Record<string, string>>(name, (p) => got.push(p));
+    const path = `${DOWNLOAD_DIR}/cat.png`;
+    device.putFile(path, { mime: 'image/png', bytes: new Uint8Array([1]).buffer });
+    expect(await SmsAndroid.autoSend('0912345678', 'one')).toBe(NO_SIM_CARD);
+    expect(await SmsAndroid.autoSendWithId(-1, '0912345678', 'two')).toBe(NO_SIM_CARD);
+    expect(await SmsAndroid.autoSendMultiWithId(-1, '0901;0902', 'three')).toBe(NO_SIM_CARD);
+    expect(await SmsAndroid.autoSendMMS(-1, '0912345678', undefined, 'photo', path, -1)).toBe(
+      NO_SIM_CARD,
+    );
+    // reports keep their order: an arrival after the sends is the first report
+    receiveSms(device, { address: '0912345678', body: 'arrived' });
+    await vi.waitFor(() => expect(got).toHaveLength(1));
+    expect(JSON.parse(got[0].sms_data).body).toBe('arrived');
+    expect(device.sms.filter((r) => r.type !== 1).map((r) => `${r.body} ${r.type}`)).toEqual([
+      'one 5',
+      'two 5',
+      'three 5',
+      'three 5',
+    ]);
+    expect(device.mms).toEqual([]);
   });
 });
 

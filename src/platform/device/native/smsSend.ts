@@ -9,7 +9,8 @@ import { isMms, SMS_TYPE, type MessageRow } from '../types';
 // The messaging module's sends, deletions and read marks. A send stores the
 // sent row in the phone's store and reports it back as a message event; a
 // failed send stores a failed row (the newest of its thread) and answers an
-// error text. Only the default SMS app may write the store.
+// error text; a failed message the app stores is answered with its row's id.
+// Only the default SMS app may write the store.
 
 export const SEND_SUCCESS = 'success';
 export const NOT_DEFAULT_SMS_APP = 'Error: only the default SMS app can send messages';
@@ -65,23 +66,42 @@ function later(callback: unknown, value: string): void {
   }, 0);
 }
 
-/** The subscription id a SIM value names: a slot, a subscription id, or -1 (the default card). */
-export function subscriptionOf(device: Device, simValue: unknown): number {
+/** What the phone answers when it holds no SIM card to send with. */
+export const NO_SIM_CARD = 'Error: no SIM card in the phone';
+
+/**
+ * The subscription id a text send goes through: -1 (or no value) names the
+ * default card, the phone's first; any other value is a subscription id. An
+ * error text when the phone has no card, or none with that id.
+ */
+export function sendingSubscription(device: Device, simValue: unknown): number | string {
   const sims = device.sims;
-  if (!isWhole(simValue) || simValue < 0) return sims[0]?.subscriptionId ?? -1;
-  const bySub = sims.find((s) => s.subscriptionId === simValue);
-  if (bySub) return bySub.subscriptionId;
-  const bySlot = sims.find((s) => s.simSlotIndex === simValue) ?? sims[simValue];
-  return bySlot?.subscriptionId ?? sims[0]?.subscriptionId ?? -1;
+  if (sims.length === 0) return NO_SIM_CARD;
+  if (!isWhole(simValue) || simValue === -1) return sims[0].subscriptionId;
+  const card = sims.find((s) => s.subscriptionId === simValue);
+  return card ? card.subscriptionId : `Error: no SIM card with subscription id ${simValue}`;
+}
+
+/** The subscription id of the card in an MMS send's slot (-1: the default card), or an error text. */
+export function slotSubscription(device: Device, slot: unknown): number | string {
+  const sims = device.sims;
+  if (sims.length === 0) return NO_SIM_CARD;
+  if (!isWhole(slot) || slot === -1) return sims[0].subscriptionId;
+  const card = sims.find((s) => s.simSlotIndex === slot);
+  return card ? card.subscriptionId : `Error: no SIM card in slot ${slot}`;
 }
 
 function reportSms(device: Device, record: PhoneMessageRecord): void {
   deliverMessageEvent(device, SMS_EVENT, { sms_data: JSON.stringify(record) });
 }
 
-/** One SMS to one address: stored sent (reported) or failed (not reported); the answer text. */
-function sendOne(device: Device, address: string, body: string, subId: number): string {
-  const failure = sendScript(device).failure;
+/**
+ * One SMS to one address through a card (or the error text of the missing
+ * card): stored sent and reported, or stored failed (not reported); the answer text.
+ */
+function sendOne(device: Device, address: string, body: string, card: number | string): string {
+  const failure = typeof card === 'string' ? card : sendScript(device).failure;
+  const subId = typeof card === 'number' ? card : -1;
   if (failure !== null) {
     const row = device.addSentSms({ address, body, sub_id: subId, type: SMS_TYPE.failed });
     worldLog.record('native', `SMS to ${address} failed`, { thread_id: row.thread_id });
@@ -103,7 +123,7 @@ function send(device: Device, simValue: unknown, address: unknown, body: unknown
   const invalid = checkText(address, body);
   if (invalid) return invalid;
   if (!device.roles.sms.held) return NOT_DEFAULT_SMS_APP;
-  return sendOne(device, address as string, body as string, subscriptionOf(device, simValue));
+  return sendOne(device, address as string, body as string, sendingSubscription(device, simValue));
 }
 
 const MMS_KINDS: Record<string, string> = { photo: 'image', video: 'video', audio: 'audio' };
@@ -131,12 +151,14 @@ function sendMms(
   const to = known ? known.addresses.join(';') : isText(address) ? address : '';
   if (to.trim() === '') return 'Error: no address to send to';
   if (!device.roles.sms.held) return NOT_DEFAULT_SMS_APP;
+  const card = slotSubscription(device, slot);
+  if (typeof card === 'string') return card;
   const failure = sendScript(device).failure;
   if (failure !== null) return failure;
   const row = device.addSentMms({
     address: to,
     thread_id: known?.id,
-    sub_id: subscriptionOf(device, slot),
+    sub_id: card,
     parts: [{ ct: mimeOf(device, path, kind), _data: path }],
   });
   worldLog.record('native', `MMS (${kind}) sent to ${to}`, { thread_id: row.thread_id });
@@ -172,14 +194,15 @@ function saveFailed(
   if (invalid) return invalid;
   if (!device.roles.sms.held) return 'Error: only the default SMS app can write messages';
   const thread = isWhole(threadId) && device.thread(threadId) ? threadId : undefined;
-  device.addSentSms({
+  const row = device.addSentSms({
     address: address as string,
     body: body as string,
     thread_id: thread,
     sub_id: isWhole(subId) ? subId : -1,
     type: isWhole(type) ? type : SMS_TYPE.failed,
   });
-  return SEND_SUCCESS;
+  // the stored row's id, so that the app can remove this very row later
+  return String(row._id);
 }
 
 /** The operations of the messaging module that send, delete and mark read. */
