@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { screenWorkIdle } from '../foundation/screenWork';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 class ResizeObserverStub {
   observe() {}
@@ -26,8 +27,7 @@ afterEach(async () => {
   await screenWorkIdle();
 });
 
-// waits for the screen run beside the whole suite: a loaded machine is slower than 1 s
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // jsdom has no 2D canvas; animation players ask for one before drawing.
 if (typeof HTMLCanvasElement !== 'undefined') {

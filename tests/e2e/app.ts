@@ -5,6 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 export const READ_CONTACTS = 'android.permission.READ_CONTACTS';
 
+/** The app explains the overlay permission from Android 10 on. */
+const OVERLAY_SINCE_API_LEVEL = 29;
+
 export const frameOf = (page: Page): Locator => page.getByTestId('phone-frame');
 
 /** A fresh phone's first start: the default-SMS prompt, granted, then the Message tab. */
@@ -13,10 +16,14 @@ export async function grantDefaultSmsOnFirstStart(page: Page): Promise<void> {
   await frame.getByTestId('policy-alert').waitFor();
   await frame.getByTestId('policy-alert-ok').click();
   await frame.getByTestId('message-screen').waitFor();
-  const modal = frame.getByTestId('overlay-permission-modal');
-  // the overlay explanation comes once the tab has looked at the permission
-  await modal.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await modal.isVisible()) {
+  // the tab explains the overlay permission when the phone lacks it
+  const asks = await page.evaluate((since) => {
+    const phone = window.phone!.snapshot();
+    return !phone.overlayPermission && phone.apiLevel >= since;
+  }, OVERLAY_SINCE_API_LEVEL);
+  if (asks) {
+    const modal = frame.getByTestId('overlay-permission-modal');
+    await modal.waitFor();
     await frame.getByTestId('overlay-permission-backdrop').click({ position: { x: 8, y: 8 } });
     await modal.waitFor({ state: 'detached' });
   }

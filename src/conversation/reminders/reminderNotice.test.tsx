@@ -34,9 +34,8 @@ describe('a reminder notice on the phone clock', () => {
     expect(screen.queryByTestId('notification-banner')).toBeNull();
     expect(shownNotices(h.device)).toEqual([]);
 
-    const banner = await waitFor(
-      () => screen.getByRole('button', { name: 'Notification: Take the pills' }),
-      { timeout: 4000 },
+    const banner = await waitFor(() =>
+      screen.getByRole('button', { name: 'Notification: Take the pills' }),
     );
     expect(Date.now()).toBeGreaterThanOrEqual(time);
     expect(shownNotices(h.device).map((n) => [n.channelId, n.body])).toEqual([

@@ -281,9 +281,7 @@ describe('getListSMS', () => {
 
 /** The Message tab's listing asked for the special permissions: its last step. */
 const specialPermissionsAsked = () =>
-  vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_CALL_LOG)).toBe('granted'), {
-    timeout: 2_000,
-  });
+  vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_CALL_LOG)).toBe('granted'));
 
 describe('getListSMSFromSmsTab', () => {
   it('returns at once, asks for the permissions 500 ms later and lists when they are granted', async () => {
@@ -292,9 +290,7 @@ describe('getListSMSFromSmsTab', () => {
     const started = Date.now();
     store.getListSMSFromSmsTab();
     expect(store.smsData).toEqual([]);
-    await vi.waitFor(() => expect(store.smsData.map((h) => h.thread_id)[0]).toBe(lan), {
-      timeout: 2_000,
-    });
+    await vi.waitFor(() => expect(store.smsData.map((h) => h.thread_id)[0]).toBe(lan));
     expect(Date.now() - started).toBeGreaterThanOrEqual(490);
     expect(device.permissionStatus(PERMISSIONS.RECEIVE_MMS)).toBe('granted');
     await vi.waitFor(() => expect(store.isMiniLoading).toBe(false));
@@ -307,9 +303,7 @@ describe('getListSMSFromSmsTab', () => {
     });
     conversations();
     store.getListSMSFromSmsTab(true);
-    await vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_SMS)).toBe('granted'), {
-      timeout: 2_000,
-    });
+    await vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_SMS)).toBe('granted'));
     // the special permissions come after the answer, and after any listing it started
     await specialPermissionsAsked();
     expect(store.smsData).toEqual([]);

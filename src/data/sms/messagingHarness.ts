@@ -86,7 +86,7 @@ export async function messaging(options: MessagingOptions = {}) {
 }
 
 /** Waits until the check holds (events and callbacks answer later). */
-export const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 5 });
+export const until = (check: () => void) => vi.waitFor(check, { interval: 5 });
 
 export const bodies = (list: readonly { body: string | null }[]) => list.map((m) => m.body);
 

@@ -50,7 +50,7 @@ async function launch(
  * step from the preload screen, or over the home alone first.
  */
 async function finalStack(stack: { history: string[][] }, expected: string[]) {
-  await waitFor(() => expect(stack.history.at(-1)).toEqual(expected), { timeout: 3000 });
+  await waitFor(() => expect(stack.history.at(-1)).toEqual(expected));
   // the home may show for a moment before what opens over it; nothing else does
   const ways = [[expected], [['BottomBar'], expected]];
   expect(ways).toContainEqual(stack.history);

@@ -68,8 +68,7 @@ async function start({ laterStart = false, ...options }: SplashOptions = {}) {
       <ModalHost />
     </>,
   );
-  const home = () =>
-    waitFor(() => expect(stack.stackNames()).toEqual(['BottomBar']), { timeout: 3000 });
+  const home = () => waitFor(() => expect(stack.stackNames()).toEqual(['BottomBar']));
   return { ...stores, stack, order, seen, home, stopWatch: () => watch.disconnect() };
 }
 

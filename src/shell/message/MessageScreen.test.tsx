@@ -228,9 +228,7 @@ describe('default-SMS card', () => {
     expect(tab.device.roles.sms.held).toBe(true);
     expect(tab.sms.isSmsDefault).toBe(true);
     // on acceptance the phone's list is loaded
-    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['From the phone']), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['From the phone']));
   });
 
   it('stays when the role is refused', async () => {
@@ -266,9 +264,7 @@ describe('first open and focus', () => {
         d.addSms({ address: '0912345678', body: 'Hello', type: 1 });
       },
     });
-    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['Hello']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['Hello']));
     expect(await getDataLocal('FIRST_SMSTAB_KEY')).toBe('1');
   });
 

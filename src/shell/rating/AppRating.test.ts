@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 const local = (key: string) => getDataLocal(key);
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 });
+const until = (check: () => void) => vi.waitFor(check, { interval: 5 });
 
 /** Waits turn by turn, without moving the driven clock, until the key holds the text. */
 async function storedWithoutTimers(key: string, text: string): Promise<void> {
