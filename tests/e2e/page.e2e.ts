@@ -19,6 +19,21 @@ describe('the page around the phone', () => {
     expect(inject('buildWarnings')[0]).toContain('@react-navigation/stack');
   });
 
+  it.each([
+    ['', []],
+    ['?console', ['written']],
+  ])('shows what the page writes to the console with the address %j', async (search, shown) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const heard: string[] = [];
+    page.on('console', (message) => heard.push(message.text()));
+    await page.goto(`${inject('baseUrl')}${search}`);
+    await page.getByTestId('phone-frame').getByTestId('app-root').waitFor();
+    await page.evaluate(() => console.warn('written'));
+    expect(heard.filter((text) => text === 'written')).toEqual(shown);
+    await context.close();
+  });
+
   it('keeps the title "Parlito" on every screen', async () => {
     const page = await openPhone(browser);
     await openChat(page, '0356789012');
