@@ -19,7 +19,8 @@ const shared = {
   define: { __DEV__: 'false' },
 };
 // a test ends when its outcome comes, whatever the time it takes on a loaded
-// machine; these only stop a test that waits for one that never comes
+// machine; these only stop a test that waits for one that never comes (each
+// wait for an outcome is held to 10 s: src/test/waitLimit.ts)
 const timeouts = {
   testTimeout: 30_000,
   hookTimeout: 30_000,

@@ -98,6 +98,38 @@ export interface SmsObject {
   arrPrivateMessage: string | null;
 }
 
+/** A message record with every field set: the given ones, the rest empty (no box, no SIM). */
+export function blankSmsObject(fields: Partial<SmsObject> = {}): SmsObject {
+  return {
+    _id: 0,
+    address: '',
+    body: '',
+    date: 0,
+    display_date: 0,
+    date_sent: 0,
+    error_code: 0,
+    locked: 0,
+    read: 1,
+    seen: 1,
+    status: -1,
+    sub_id: -1,
+    thread_id: 0,
+    type: 0,
+    msg_box: 0,
+    contactName: '',
+    isPined: false,
+    isStoraged: false,
+    isBlocked: false,
+    isPrivateBox: false,
+    hasThumbnail: false,
+    thumbnailPath: '',
+    attachments: [],
+    remind: null,
+    arrPrivateMessage: null,
+    ...fields,
+  };
+}
+
 /**
  * A conversation of the list: its newest message carrying, for the whole
  * conversation, the contact's name and picture, the four flags and every

@@ -43,6 +43,7 @@ import { BUBBLE_SECTIONS } from './bubbleSections';
 import { REMINDER_SECTIONS } from './reminderSections';
 import { PICKER_SECTIONS } from './pickerSections';
 import { RECORDER_VIEWER_SECTIONS } from './recorderViewerSections';
+import { TAB_SECTIONS } from './tabSections';
 
 const { Screen, TextColor } = StyleConstants;
 
@@ -653,6 +654,7 @@ export const SECTIONS: GallerySection[] = [
     expect: 'rows 72 high, #ffffff50, a 56-point circle and two bars',
     render: () => <PlaceholderSection />,
   },
+  ...TAB_SECTIONS,
   {
     id: 'alert',
     group: 'Overlays',

@@ -1,5 +1,7 @@
 import { Component } from 'react';
 import { defaultTextStyle } from '../foundation/components/text/defaultTextStyle';
+import { resetDateLocale } from '../foundation/dates/moment';
+import { resetLanguage } from '../foundation/i18n';
 import { PopupMenuHost } from '../foundation/components/widgets/PopupMenu';
 import { codePush, CheckFrequency } from '../platform/codePush';
 import { GestureHandlerRootView } from '../platform/gestures';
@@ -10,8 +12,12 @@ import type { LaunchProps } from './types';
 export class Root extends Component<LaunchProps> {
   constructor(props: LaunchProps) {
     super(props);
-    // texts drawn before a theme applies
+    // each start of the app layer, a restart too, begins as at load: texts
+    // drawn before a theme applies, lookups and dates in English until the
+    // stored language has been read
     defaultTextStyle.reset();
+    resetLanguage();
+    resetDateLocale();
   }
 
   override render() {

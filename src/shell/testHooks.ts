@@ -1,14 +1,43 @@
 import { LocalStorage, SecretKeys, StorageKeys } from '../foundation/storage';
 import { SecureStorage } from '../platform/secureStorage';
-import type { RootNavigationRef } from './root/backKey';
-import { RootRoutes, type RootNavigation, type RootRouteName } from './types';
+import { navigateRoot } from './root/rootNavigation';
+import { RootRoutes, type RootRouteName } from './types';
+import type { AppStores } from './root/stores';
+import { liveAppStores } from './root/liveStores';
+import {
+  SCHEDULE_LIST_KEYS,
+  type ScheduleListName,
+  type ScheduleObject,
+  type ScheduleRepeat,
+} from '../schedule';
+
+/** A schedule as a browser flow writes it. */
+export interface ScheduleInput {
+  /** receivers' numbers, as typed, in the order they are added */
+  to: string[];
+  body: string;
+  /** how far from now it is due, milliseconds */
+  inMs: number;
+  repeat?: ScheduleRepeat;
+  /** "Notify before sending" (default true) */
+  notify?: boolean;
+}
+
+/** The four schedule lists, as JSON values. */
+export type ScheduleLists = Record<ScheduleListName, ScheduleObject[]>;
 
 /** Page hooks the browser flows use to put the app in a state no panel control reaches. */
 export interface AppTestHooks {
   /** stores an app passcode and turns the lock on, as the passcode screens would */
   setPasscode(code: string): Promise<void>;
-  /** opens a route of the root stack, as the screens that lead to it would */
-  openRoute(name: RootRouteName): void;
+  /** opens a route of the root stack, as the screens that lead to it would; false while no root can navigate */
+  openRoute(name: RootRouteName): boolean;
+  /** writes and saves a new schedule, as the schedule editor does; its id */
+  scheduleMessage(input: ScheduleInput): string;
+  /** installs the scheduler's in-app handlers and loads the lists, as the schedule list does */
+  openScheduleList(): Promise<void>;
+  /** the running app's schedule lists, and those in storage */
+  scheduleLists(): Promise<{ store: ScheduleLists; storage: ScheduleLists }>;
 }
 
 declare global {
@@ -17,18 +46,33 @@ declare global {
   }
 }
 
-// the root stack of the app that runs, while it runs
-let rootNavigation: RootNavigationRef | undefined;
-
-/** The running root hands over its stack; gives the step that takes it back. */
-export function attachRootNavigation(ref: RootNavigationRef): () => void {
-  rootNavigation = ref;
-  return () => {
-    if (rootNavigation === ref) rootNavigation = undefined;
-  };
+const ROUTE_NAMES: readonly string[] = Object.values(RootRoutes);
+function running(): AppStores {
+  const live = liveAppStores();
+  if (!live) throw new Error('the app is not running');
+  return live;
 }
 
-const ROUTE_NAMES: readonly string[] = Object.values(RootRoutes);
+const LIST_NAMES = Object.keys(SCHEDULE_LIST_KEYS) as ScheduleListName[];
+
+/** The lists of the running store and those in storage. */
+async function readScheduleLists(): Promise<{ store: ScheduleLists; storage: ScheduleLists }> {
+  const s = running().scheduleStore;
+  const inStore: Record<ScheduleListName, readonly ScheduleObject[]> = {
+    waiting: s.dataWaitingSchedule,
+    completed: s.dataCompletedSchedule,
+    pinWaiting: s.dataPinWaitingSchedule,
+    pinCompleted: s.dataPinCompletedSchedule,
+  };
+  const store = {} as ScheduleLists;
+  const storage = {} as ScheduleLists;
+  for (const name of LIST_NAMES) {
+    store[name] = JSON.parse(JSON.stringify(inStore[name]));
+    const text = await LocalStorage.getDataLocal(SCHEDULE_LIST_KEYS[name]);
+    storage[name] = text === '' ? [] : JSON.parse(text);
+  }
+  return { store, storage };
+}
 
 export function installTestHooks(target: Window): void {
   target.appHooks = {
@@ -39,8 +83,32 @@ export function installTestHooks(target: Window): void {
     },
     openRoute(name) {
       if (!ROUTE_NAMES.includes(name)) throw new TypeError(`no root route ${String(name)}`);
-      if (!rootNavigation?.isReady()) throw new Error('the app shows no screens');
-      (rootNavigation as unknown as RootNavigation).navigate(name);
+      return navigateRoot(name);
     },
+
+    scheduleMessage(input) {
+      const { scheduleStore, simStore } = running();
+      scheduleStore.setCurSchedule();
+      for (const number of input.to) scheduleStore.addContact(number);
+      const draft = scheduleStore.curSchedule!;
+      const sim = simStore.dataSim[0];
+      scheduleStore.saveSchedule({
+        ...draft,
+        body: input.body,
+        date: new Date(Date.now() + input.inMs),
+        ...(sim ? { sim: { ...sim } } : {}),
+        repeat: input.repeat ?? [0, [0]],
+        notify_send: input.notify ?? true,
+      });
+      return draft.id;
+    },
+
+    async openScheduleList() {
+      const { scheduleStore } = running();
+      await scheduleStore.initSchedule();
+      await scheduleStore.getDataSchedule();
+    },
+
+    scheduleLists: readScheduleLists,
   };
 }

@@ -138,3 +138,22 @@ export const localValue = (page: Page, key: string): Promise<string | null> =>
 export async function heldStill(element: Locator): Promise<void> {
   await (await element.elementHandle())?.waitForElementState('stable');
 }
+
+/** The first start, then the home's Theme tab; resolves once its gallery shows. */
+export async function openThemeTab(page: Page) {
+  await openMessageTab(page);
+  const frame = frameOf(page);
+  await frame.getByTestId('home-tab-Theme').click();
+  const screen = frame.getByTestId('theme-screen');
+  await screen.waitFor();
+  await screen.getByTestId('theme-0-card').waitFor();
+  return { frame, screen };
+}
+
+/** Opens a scene of the Theme tab by its title. */
+export async function showThemeScene(screen: Locator, title: string): Promise<void> {
+  await screen.getByRole('tab', { name: title }).click();
+  await expect
+    .poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected'))
+    .toBe('true');
+}

@@ -22,6 +22,7 @@ describe('launching the app', () => {
       .screenshot({ path: 'tests/e2e/screenshots/home-first-start.png' })
       .catch(() => undefined);
 
+    await page.evaluate(() => window.phone!.flush());
     await page.reload();
     await page.waitForFunction(() => Boolean(window.phone));
     const frame = frameOf(page);
@@ -34,6 +35,8 @@ describe('launching the app', () => {
     const page = await openPhone(browser);
     await grantDefaultSmsOnFirstStart(page);
     await page.evaluate(() => window.appHooks!.setPasscode('2468'));
+    // the granted role is on the phone's disk before the page goes
+    await page.evaluate(() => window.phone!.flush());
     await page.reload();
     await page.waitForFunction(() => Boolean(window.phone));
     const frame = frameOf(page);

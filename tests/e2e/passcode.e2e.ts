@@ -53,7 +53,9 @@ describe('the app passcode', () => {
   it('a change left for the background asks for the current passcode again and cannot be skipped', async () => {
     const { page, frame } = await lockedPhone('1234');
     const pad = frame.getByTestId('passcode-lock');
-    await page.evaluate(() => window.appHooks!.openRoute('PasscodeNavigator'));
+    await expect
+      .poll(() => page.evaluate(() => window.appHooks!.openRoute('PasscodeNavigator')))
+      .toBe(true);
     await frame.getByTestId('passcode-setting-screen').waitFor();
     await frame.getByRole('button', { name: 'Change password' }).click();
     await expect.poll(() => padTitle(frame)).toBe('Enter your password');

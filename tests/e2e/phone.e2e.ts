@@ -27,13 +27,13 @@ const snapshot = (page: Page) =>
 describe('the simulated phone', () => {
   it('shows the phone running the app beside the panel; the Home key shows its home screen', async () => {
     const page = await openPhone(browser);
-    await expect(page.getByTestId('phone-frame').isVisible()).resolves.toBe(true);
+    await page.getByTestId('phone-frame').waitFor({ state: 'visible' });
     await page.getByTestId('phone-frame').getByTestId('app-root').waitFor();
     await page.getByTestId('key-home').click();
     await page.getByTestId('phone-home').waitFor();
-    await expect(
-      page.getByRole('complementary', { name: 'Simulated phone panel' }).isVisible(),
-    ).resolves.toBe(true);
+    await page
+      .getByRole('complementary', { name: 'Simulated phone panel' })
+      .waitFor({ state: 'visible' });
     const state = await snapshot(page);
     expect(state.counts.contacts).toBeGreaterThanOrEqual(8);
     expect(state.counts.threads).toBe(12);

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, openMessageTab, tapConversation } from './app';
-import {
-  colourLuminance,
-  contrastRatio,
-  DARK_GROUND,
-  hexChannels,
-} from '../../src/foundation/theme/contrast';
-import { InitTheme } from '../../src/foundation/theme/ThemeTables';
+import { frameOf, openThemeTab, showThemeScene, tapConversation } from './app';
 
 let browser: Browser;
 
@@ -19,130 +12,161 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The home's wallpaper picture (react-native-web draws an <img> inside it). */
-const homeWallpaper = (page: Page): Locator =>
-  frameOf(page).getByTestId('theme-wallpaper-picture').first().locator('img');
+const FRIEND = '0356789012';
 
-/**
- * The luminance of the lightest pixel of the wallpaper as the screen shows it:
- * the picture drawn over the screen's box, scaled to cover it and cropped.
- */
-async function lightestLuminance(picture: Locator): Promise<number> {
-  return picture.evaluate(async (img) => {
-    const image = img as HTMLImageElement;
-    await image.decode();
-    const box = image.parentElement!.getBoundingClientRect();
-    const width = Math.round(box.width);
-    const height = Math.round(box.height);
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d')!;
-    const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
-    const w = image.naturalWidth * scale;
-    const h = image.naturalHeight * scale;
-    context.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
-    const pixels = context.getImageData(0, 0, width, height).data;
-    const linear = (c: number) => {
-      const v = c / 255;
-      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    };
-    let lightest = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const l =
-        0.2126 * linear(pixels[i]) +
-        0.7152 * linear(pixels[i + 1]) +
-        0.0722 * linear(pixels[i + 2]);
-      if (l > lightest) lightest = l;
-    }
-    return lightest;
-  });
+/** Computed style values of an element. */
+const styleOf = (el: Locator, ...names: string[]) =>
+  el.evaluate((node, keys) => keys.map((k) => getComputedStyle(node).getPropertyValue(k)), names);
+
+/** The toast shows this text. */
+async function toastSays(page: Page, text: string): Promise<void> {
+  await expect.poll(() => frameOf(page).getByTestId('toast').textContent()).toContain(text);
 }
 
-/** The contrast of a colour over a luminance, to two decimals. */
-const over = (colour: string, luminance: number) =>
-  Math.floor(contrastRatio(colourLuminance(colour)!, luminance) * 100) / 100;
-
-/** What the default theme draws on its wallpaper and the least contrast each needs. */
-const DRAWN: [what: string, colour: string, least: number][] = [
-  ['texts', InitTheme.textPrimaryColor, 4.5],
-  ['secondary texts', InitTheme.textSecondaryColor, 4.5],
-  ['titles and "Select" in the accent', InitTheme.primaryColor, 4.5],
-  ['icons in the accent', InitTheme.primaryColor, 3],
-  ['inactive icons', InitTheme.secondaryColor, 3],
-  ['the failure line', '#FF0000', 4.5],
-];
-
-/** A phone whose requests to the content server fail, as with the server down. */
-async function phoneWithoutContentServer(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 920 } });
-  const content = new URL(inject('contentUrl'));
-  await context.route(
-    (url) => url.host === content.host,
-    (route) => route.abort('connectionrefused'),
-  );
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  await page.waitForFunction(() => Boolean((window as unknown as { phone?: unknown }).phone));
-  return page;
+/** From the Theme tab, back to the Message tab and into the friend's conversation. */
+async function openFriendChat(page: Page) {
+  await frameOf(page).getByTestId('home-tab-Message').click();
+  return tapConversation(page, FRIEND);
 }
 
-describe('the default theme', () => {
-  it('draws its texts and accents readably on its own wallpaper', async () => {
+describe('the Theme tab', () => {
+  it('applies a server theme with a video wallpaper: the home and the chat play it from the phone', async () => {
     const page = await openPhone(browser);
-    const { frame } = await openMessageTab(page);
-    const picture = homeWallpaper(page);
-    await expect(picture.getAttribute('src')).resolves.toMatch(
-      /assets\/.*wallpaper.*\.webp$|themes\/ios_16\/wallpaper.*\.webp$/,
+    const { frame, screen } = await openThemeTab(page);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-gallery.png' });
+    await screen.getByRole('button', { name: 'Sunset' }).click();
+    const detail = frame.getByTestId('theme-detail-screen');
+    await detail.waitFor();
+    const previewVideo = detail.getByTestId('theme-wallpaper-video-video');
+    await expect(previewVideo.getAttribute('src')).resolves.toMatch(
+      /\/themes\/sunset\/wallpaper\.mp4$/,
     );
-    const lightest = await lightestLuminance(picture);
-    const figures = DRAWN.map(([what, colour, least]) => ({
-      what,
-      contrast: over(colour, lightest),
-      least,
-    }));
-    for (const figure of figures) {
-      expect(figure.contrast, `${figure.what}: ${JSON.stringify(figures)}`).toBeGreaterThanOrEqual(
-        figure.least,
-      );
-    }
-    await frame.screenshot({ path: '/tmp/parlito-theme-home.png' });
-    const { screen } = await tapConversation(page, '0903123456');
-    await screen.getByTestId('chat-row-0-failed').waitFor();
-    await frame.screenshot({ path: '/tmp/parlito-theme-chat.png' });
+    await expect(
+      previewVideo.evaluate((v: HTMLVideoElement) => [v.loop, v.muted]),
+    ).resolves.toEqual([true, true]);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-detail.png' });
+
+    await detail.getByTestId('theme-detail-apply').click();
+    await toastSays(page, 'Apply success!');
+    await detail.waitFor({ state: 'detached' });
+    // the home's wallpaper is the downloaded video now
+    const home = frame.getByTestId('theme-wallpaper-video-video').first();
+    await expect.poll(() => home.getAttribute('src')).toMatch(/^blob:/);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-applied-home.png' });
+
+    const { screen: chat } = await openFriendChat(page);
+    await expect
+      .poll(() => chat.getByTestId('theme-wallpaper-video-video').getAttribute('src'))
+      .toMatch(/^blob:/);
+    const sent = chat.locator('[data-testid^="chat-row-"][data-testid$="-bubble-box"]');
+    await expect
+      .poll(async () => {
+        const colours = await sent.evaluateAll((els) =>
+          els.map((e) => getComputedStyle(e).backgroundColor),
+        );
+        return colours.includes('rgb(122, 31, 92)');
+      })
+      .toBe(true);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-applied-chat.png' });
     await page.context().close();
   });
 
-  it('reads with the content server down, and on its ground when the wallpaper cannot load', async () => {
-    const page = await phoneWithoutContentServer();
-    const { frame } = await openMessageTab(page);
-    const picture = homeWallpaper(page);
-    // the wallpaper is the app's own and loads without the server
-    await expect
-      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
-    await frame.screenshot({ path: '/tmp/parlito-theme-offline.png' });
+  it('changes the text size and the font: the chat bubbles follow', async () => {
+    const page = await openPhone(browser);
+    const { screen } = await openThemeTab(page);
+    await showThemeScene(screen, 'Fonts');
+    const slider = screen.getByTestId('fonts-size-slider');
+    const box = await slider.boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.click(box!.x + box!.width - 4, box!.y + box!.height / 2);
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('18');
+    const sample = screen.getByTestId('fonts-sample-row-0-bubble-body');
+    await expect.poll(() => styleOf(sample, 'font-size')).toEqual(['18px']);
+    await screen.getByRole('radio', { name: 'Poppins' }).click();
+    await expect.poll(() => styleOf(sample, 'font-family')).toEqual(['Poppins-Regular']);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-fonts.png' });
+    await screen.getByTestId('fonts-apply').click();
+    await toastSays(page, 'Apply success!');
 
-    // now the wallpaper itself cannot be loaded either
-    await page.context().route(/wallpaper[^/]*\.webp/, (route) => route.abort('failed'));
-    const failed = page.waitForEvent('requestfailed', (r) => /wallpaper[^/]*\.webp/.test(r.url()));
-    await page.reload();
-    await failed;
-    const list = frame.getByTestId('message-list');
-    await list.waitFor();
-    // the picture view draws no picture once its picture has failed
-    const view = frame.getByTestId('theme-wallpaper-picture').first();
-    await view.waitFor({ state: 'attached' });
-    await expect(view.locator('img').count()).resolves.toBe(0);
-    const ground = await frame
-      .getByTestId('theme-background')
-      .first()
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    const [r, g, b] = hexChannels(DARK_GROUND)!;
-    expect(ground).toBe(`rgb(${r}, ${g}, ${b})`);
-    const text = colourLuminance(InitTheme.textPrimaryColor)!;
-    expect(contrastRatio(text, colourLuminance(DARK_GROUND)!)).toBeGreaterThanOrEqual(4.5);
-    await frame.screenshot({ path: '/tmp/parlito-theme-ground.png' });
+    const { screen: chat } = await openFriendChat(page);
+    const body = chat.getByTestId('chat-row-0-bubble-body');
+    await expect
+      .poll(() => styleOf(body, 'font-size', 'font-family'))
+      .toEqual(['18px', 'Poppins-Regular']);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-fonts-chat.png' });
+    await page.context().close();
+  });
+
+  it('picks a bubble style and colours: the chat shows them', async () => {
+    const page = await openPhone(browser);
+    const { frame, screen } = await openThemeTab(page);
+    await showThemeScene(screen, 'Bubbles');
+    await screen.getByTestId('bubble-4').click();
+    await expect
+      .poll(() => screen.getByTestId('bubble-4-radio').getAttribute('aria-checked'))
+      .toBe('true');
+    await screen.getByRole('tab', { name: 'Colors' }).click();
+    await screen.getByTestId('bubble-colour-bg-send').click();
+    const sheet = frame.getByTestId('color-sheet');
+    await sheet.waitFor();
+    await sheet.getByTestId('colors-picker-10').click();
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-bubbles-sheet.png' });
+    await sheet.getByTestId('color-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+    await screen.getByTestId('bubble-colour-text-send').click();
+    await frame.getByTestId('colors-picker-1').click();
+    await frame.getByTestId('color-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    const sampleSent = screen.getByTestId('bubbles-sample-row-1-bubble-box');
+    await expect.poll(() => styleOf(sampleSent, 'background-color')).toEqual(['rgb(255, 102, 51)']);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-bubbles.png' });
+    await screen.getByTestId('bubbles-apply').click();
+    await toastSays(page, 'Apply success!');
+
+    const { screen: chat } = await openFriendChat(page);
+    const boxes = chat.locator('[data-testid^="chat-row-"][data-testid$="-bubble-box"]');
+    await expect
+      .poll(() => boxes.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor)))
+      .toContain('rgb(255, 102, 51)');
+    // the sent bubbles carry the style's tail, tinted with their colour
+    await expect
+      .poll(() => chat.locator('[data-testid$="-bubble-tail"]').count())
+      .toBeGreaterThan(0);
+    const texts = chat.locator('[data-testid^="chat-row-"][data-testid$="-bubble-body"]');
+    await expect
+      .poll(() => texts.evaluateAll((els) => els.map((e) => getComputedStyle(e).color)))
+      .toContain('rgb(0, 0, 0)');
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-bubbles-chat.png' });
+    await page.context().close();
+  });
+
+  it('applies a call flash on a phone where the app is the default phone app', async () => {
+    const page = await openPhone(browser);
+    await page.evaluate(() => window.phone!.setRole('dialer', true));
+    const { frame, screen } = await openThemeTab(page);
+    await showThemeScene(screen, 'Call flash');
+    await screen.getByTestId('call-flash-1-card').waitFor();
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-call-flash-grid.png' });
+    await screen.getByTestId('call-flash-1').click();
+    const preview = frame.getByTestId('call-flash-screen');
+    await preview.waitFor();
+    await expect(
+      preview.getByTestId('call-flash-screen-player-video').getAttribute('src'),
+    ).resolves.toMatch(/\/media\/call_flash\/02\.mp4$/);
+    await page.screenshot({ path: 'tests/e2e/screenshots/theme-call-flash.png' });
+    await preview.getByTestId('call-flash-screen-apply').click();
+    await toastSays(page, 'Apply success!');
+    await preview.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => screen.getByRole('tab', { name: 'Call flash' }).getAttribute('aria-selected'))
+      .toBe('true');
+    const stored = await page.evaluate(
+      () => window.phone!.snapshot().prefs.NATIVE_STORAGE?.CALL_FLASH,
+    );
+    expect(stored).toMatch(/^file:\/\/.+\.mp4$/);
+    // the phone was not asked for the role
+    await expect(page.getByTestId('panel-log').textContent()).resolves.not.toContain(
+      'role request (default phone app)',
+    );
     await page.context().close();
   });
 });

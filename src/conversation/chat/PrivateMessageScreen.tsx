@@ -8,7 +8,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ThemeBackground } from '../../foundation/components/background';
+import { ThemeBackground, useVideoFocus } from '../../foundation/components/background';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
@@ -114,12 +114,7 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
   }, [smsStore]);
 
   // 3. the video wallpaper plays while the chat is on top; the signature once per opening
-  useFocusEffect(
-    useCallback(() => {
-      uiStore.setPauseVideo(false);
-      return () => uiStore.setPauseVideo(true);
-    }, [uiStore]),
-  );
+  useVideoFocus(uiStore);
   const signed = useRef(false);
   useEffect(() => {
     if (signed.current) return;

@@ -98,7 +98,11 @@ export function chatActions(deps: ChatDeps) {
     if (!open) return;
     if (isGroupAddress(addressOf(open))) {
       contactStore.getGroupContacts(open);
-      navigation.navigate(RootRoutes.ContactNavigator, { screen: GROUP_CONTACT_ROUTE });
+      navigation.navigate(
+        RootRoutes.ContactNavigator,
+        { screen: GROUP_CONTACT_ROUTE },
+        { pop: true },
+      );
       return;
     }
     const found = contactStore.checkContactExist(open);

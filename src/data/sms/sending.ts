@@ -5,6 +5,7 @@ import { SmsAndroid } from '../../foundation/native/NativeBridge';
 import { analytics } from '../../platform/analytics';
 import { nativeModule } from '../../platform/native';
 import {
+  blankSmsObject,
   PENDING_MESSAGE_ID,
   type Attachment,
   type PendingMessage,
@@ -75,33 +76,24 @@ interface PendingFields {
 }
 
 export function pendingMessage(fields: PendingFields): Placeholder {
+  const now = Date.now();
   return {
+    ...blankSmsObject({
+      body: fields.body,
+      address: fields.address,
+      date: now,
+      date_sent: now,
+      read: 0,
+      seen: 0,
+      status: 0,
+      sub_id: fields.sub_id,
+      type: 2,
+      msg_box: 2,
+      attachments: fields.attachments ?? [],
+    }),
     _id: PENDING_MESSAGE_ID,
-    body: fields.body,
-    address: fields.address,
-    date: Date.now(),
-    date_sent: Date.now(),
-    display_date: 0,
-    error_code: 0,
-    locked: 0,
-    priority: 0,
-    read: 0,
-    seen: 0,
-    status: 0,
-    sub_id: fields.sub_id,
     thread_id: fields.thread_id,
-    type: 2,
-    msg_box: 2,
-    contactName: '',
-    isPined: false,
-    isStoraged: false,
-    isBlocked: false,
-    isPrivateBox: false,
-    hasThumbnail: false,
-    thumbnailPath: '',
-    attachments: fields.attachments ?? [],
-    remind: null,
-    arrPrivateMessage: null,
+    priority: 0,
     [PENDING_SEND]: {},
   };
 }

@@ -39,6 +39,15 @@ export function setupLanguage(code: string): void {
   void i18n.changeLanguage(isLanguageCode(next) ? next : FALLBACK_LANGUAGE);
 }
 
+/**
+ * Back to the state at load: no language, every lookup in English. Each start
+ * of the app layer begins here, a restart as much as the first launch.
+ */
+export function resetLanguage(): void {
+  runInAction(() => language.set(undefined));
+  void i18n.changeLanguage(FALLBACK_LANGUAGE);
+}
+
 /** The code last handed to `setupLanguage`, or undefined before the first call (observable). */
 export function currentLanguageCode(): string | undefined {
   return language.get();
@@ -87,6 +96,7 @@ export const TranslationSetup = Object.freeze({
   fallbackLanguage: FALLBACK_LANGUAGE,
   t,
   setupLanguage,
+  resetLanguage,
   get languageCode(): string | undefined {
     return language.get();
   },

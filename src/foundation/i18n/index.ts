@@ -2,6 +2,7 @@ export {
   TranslationSetup,
   i18n,
   setupLanguage,
+  resetLanguage,
   currentLanguageCode,
   t,
   subscribeLanguage,

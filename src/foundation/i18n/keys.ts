@@ -2,7 +2,7 @@ import { TranslationTableEn, type EnglishKey } from '../../i18n/tables';
 
 /**
  * Keys that screens look up and no table holds: each shows as the key itself
- * ("ok", "unblock", "message") in every language.
+ * ("unblock", "message") in every language.
  */
 export const UntranslatedKeys = ['unblock', 'message'] as const;
 

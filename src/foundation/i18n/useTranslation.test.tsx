@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { i18n, setupLanguage, useTranslation } from './index';
+import { setupLanguage, useTranslation } from './index';
 
 function Label() {
   const { t, languageCode } = useTranslation();
@@ -13,7 +13,6 @@ function Label() {
 
 describe('useTranslation', () => {
   it('draws again in the new language when the code changes', () => {
-    i18n.addResourceBundle('es', 'translation', { cancel: 'Cancelar' });
     render(<Label />);
     expect(screen.getByTestId('label').textContent).toBe('none:Cancel');
     act(() => setupLanguage('es'));

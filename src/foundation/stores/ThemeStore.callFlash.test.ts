@@ -1,11 +1,10 @@
-import { observe } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { analytics } from '../../platform/analytics';
 import { setDownloadLimits, type RoleAnswer } from '../../platform/device';
 import { worldLog } from '../../platform/worldLog';
 import { NATIVE_STORAGE, NativeKeys } from '../storage';
 import type { CallFlash } from '../theme';
-import { localFile, themeHarness } from './theme/testHarness';
+import { loadingDuring as watchLoading, localFile, themeHarness } from './theme/testHarness';
 import type { ThemeStore } from './ThemeStore';
 
 const h = themeHarness();
@@ -26,20 +25,7 @@ const roleEvents = () =>
 const roleRequests = () =>
   worldLog.ofKind('system').filter((e) => e.text.startsWith('role request'));
 
-/** The loading ids pushed and taken off while `run` runs. */
-async function loadingDuring<T>(run: () => Promise<T>): Promise<[T, string[]]> {
-  const seen: string[] = [];
-  const stop = observe(h.uiStore.loadingIds, (change) => {
-    if (change.type !== 'splice') return;
-    for (const id of change.added) seen.push(`+${id}`);
-    for (const id of change.removed) seen.push(`-${id}`);
-  });
-  try {
-    return [await run(), seen];
-  } finally {
-    stop();
-  }
-}
+const loadingDuring = <T>(run: () => Promise<T>) => watchLoading(h.uiStore, run);
 
 describe('setCallFlash', () => {
   it('applies the video without asking when the app holds the default phone role', async () => {

@@ -235,4 +235,52 @@ describe('getCallFlashData', () => {
     expect(store.dataCallFlash).toBe(before);
     expect(store.curPageCallFlash).toBe(2);
   });
+
+  it('asks for a given page, and ignores calls while a page is on its way', async () => {
+    const store = h.newStore();
+    h.server.control.delay(FLASH_PATH, 300);
+    const first = store.getCallFlashData();
+    expect(store.callFlashPageLoading).toBe(true);
+    await store.getCallFlashData(2);
+    await first;
+    expect(h.server.requestsTo(FLASH_PATH).map((r) => r.query.page)).toEqual(['1']);
+    expect(store.callFlashPageLoading).toBe(false);
+    expect(store.dataCallFlash).toHaveLength(21);
+
+    await store.getCallFlashData(2);
+    expect(h.server.requestsTo(FLASH_PATH).map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(store.curPageCallFlash).toBe(2);
+    expect(store.dataCallFlash).toHaveLength(30);
+  });
+
+  it('leaves the page where it was after a failed page, so the same page is asked for next', async () => {
+    const store = h.newStore();
+    await store.getCallFlashData();
+    h.server.control.set(FLASH_PATH, { kind: 'drop', times: 1 });
+    await store.getCallFlashData(store.curPageCallFlash + 1);
+    expect(store.curPageCallFlash).toBe(1);
+    expect(store.callFlashPageLoading).toBe(false);
+    await store.getCallFlashData(store.curPageCallFlash + 1);
+    expect(h.server.requestsTo(FLASH_PATH).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(store.curPageCallFlash).toBe(2);
+    expect(store.dataCallFlash).toHaveLength(30);
+  });
+
+  it('drops the items of a page whose ids it holds already', async () => {
+    const store = h.newStore();
+    await store.getCallFlashData();
+    const [a, b] = store.dataCallFlash;
+    const fresh = { ...a, id: 9001 };
+    h.server.control.set(FLASH_PATH, {
+      kind: 'json',
+      body: { results: [b, fresh, fresh, { ...a, id: String(a.id) }], page: 2, totalPages: 3 },
+      times: 1,
+    });
+    await store.getCallFlashData(2);
+    expect(store.dataCallFlash.map((f) => f.id)).toEqual([
+      ...Array.from({ length: 21 }, (_, i) => 5001 + i),
+      9001,
+    ]);
+    expect(store.curPageCallFlash).toBe(2);
+  });
 });

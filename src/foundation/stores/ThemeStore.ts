@@ -118,6 +118,8 @@ export class ThemeStore {
   dataCallFlash: CallFlash[] = [];
   dataBubbleStorage: BubbleTheme[] = [];
   curPageCallFlash = 1;
+  /** a call-flash page is on its way */
+  callFlashPageLoading = false;
 
   constructor(uiStore: UIStore) {
     this.uiStore = uiStore;
@@ -304,13 +306,32 @@ export class ThemeStore {
     });
   }
 
-  /** Loads the page `curPageCallFlash` and appends it, unless it is past the last page. */
-  async getCallFlashData(): Promise<void> {
-    const params = callFlashParams(this.curPageCallFlash);
-    const reply = callFlashPageFrom(await get(get_call_flash_url(), params));
+  /**
+   * Loads a page of call flashes (`curPageCallFlash` unless another is given)
+   * and appends its items that are not held yet; `curPageCallFlash` becomes
+   * the page only when it arrived and is not past the last one. A call made
+   * while a page is on its way does nothing.
+   */
+  async getCallFlashData(page: number = this.curPageCallFlash): Promise<void> {
+    if (this.callFlashPageLoading || !Number.isInteger(page) || page < 1) return;
+    this.callFlashPageLoading = true;
+    let reply: ReturnType<typeof callFlashPageFrom> = null;
+    try {
+      reply = callFlashPageFrom(await get(get_call_flash_url(), callFlashParams(page)));
+    } catch {
+      reply = null;
+    }
     runInAction(() => {
-      if (!reply || this.curPageCallFlash > reply.totalPages) return;
-      this.dataCallFlash = [...this.dataCallFlash, ...reply.results];
+      this.callFlashPageLoading = false;
+      if (!reply || page > reply.totalPages) return;
+      const held = new Set(this.dataCallFlash.map((f) => String(f.id)));
+      const added = reply.results.filter((f) => {
+        const id = String(f.id);
+        if (held.has(id)) return false;
+        held.add(id);
+        return true;
+      });
+      if (added.length > 0) this.dataCallFlash = [...this.dataCallFlash, ...added];
       this.curPageCallFlash = reply.page;
     });
   }

@@ -6,7 +6,7 @@ import { clearDocument, publishDocument } from '../../platform/remoteConfig';
 import { setRestartHandler } from '../../platform/restart';
 import { worldLog } from '../../platform/worldLog';
 import { AppConstants, ImageAssets } from '../constants';
-import { currentLanguageCode, i18n, setupLanguage, t } from '../i18n';
+import { currentLanguageCode, setupLanguage, t } from '../i18n';
 import { getDataLocal, saveDataLocal, setLocalStorageBackend } from '../storage';
 import { UIStore, UPDATE_PROMPT_TITLE, type LoadingAnimation, type ToastView } from './UIStore';
 
@@ -20,7 +20,6 @@ afterEach(async () => {
   vi.useRealTimers();
   setLocalStorageBackend(null);
   setRestartHandler(null);
-  i18n.removeResourceBundle('de', 'translation');
   await device?.close();
   device = undefined;
 });
@@ -207,14 +206,17 @@ describe('language', () => {
   });
 
   it('starts in the stored language, falling back to English, then to the key', async () => {
-    i18n.addResourceBundle('de', 'translation', { cancel: 'Abbrechen', mo: 'Mon', tu: 'Die' });
     await saveDataLocal('KEY_LANGUAGE', 'de');
     const store = await startedStore();
     expect(store.currentLanguage).toBe('de');
     expect(currentLanguageCode()).toBe('de');
-    expect([t('cancel'), t('tu')]).toEqual(['Abbrechen', 'Die']);
-    expect(t('save')).toBe('Save');
+    expect([t('cancel'), t('tu'), t('save')]).toEqual(['Abbrechen', 'Die', 'Speichern']);
     expect(t('unblock')).toBe('unblock');
+    // a key the stored language lacks comes from English
+    await saveDataLocal('KEY_LANGUAGE', 'ja');
+    const next = await startedStore();
+    expect(next.currentLanguage).toBe('ja');
+    expect([t('cancel'), t('at'), t('message')]).toEqual(['キャンセル', 'At', 'message']);
   });
 
   it('takes "en" when the read fails', async () => {

@@ -276,9 +276,16 @@ export const TranslationTableEn = {
   // keys of our own, after the shared list: failures the app reports itself
   setPasswordFailed: 'Your password could not be saved, please try again.',
   callFlashDownloadFailed: 'The call flash could not be downloaded, please try again.',
+  notSentTo: 'Not sent to',
+  themeDownloadFailed: 'The theme could not be downloaded, please try again.',
 } as const;
 
 /** Keys the app added after the common list; every table gets them too. */
-export const AddedKeys = ['setPasswordFailed', 'callFlashDownloadFailed'] as const;
+export const AddedKeys = [
+  'setPasswordFailed',
+  'callFlashDownloadFailed',
+  'notSentTo',
+  'themeDownloadFailed',
+] as const;
 
 export type EnglishKey = keyof typeof TranslationTableEn;

@@ -1,13 +1,12 @@
 // The SIM chooser: "SIM 1" or "SIM 2" for one call, or, from a conversation,
 // for sending. Shown while the SIM store says so, by the screen in front only.
-import { useContext } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { AppText } from '../../foundation/components/text';
 import { FileImage } from '../../foundation/components/widgets';
 import { Modal } from '../../platform/modal';
+import { useInFront } from '../shared/inFront';
 
 const { Screen, BGColor, TextColor, Text } = StyleConstants;
 
@@ -31,12 +30,13 @@ export interface SimSelectProps {
   fromSms?: boolean;
 }
 
-const ChooserModal = observer(function ChooserModal({
+/** Only the chooser of the screen in front shows and answers. */
+export const SimSelect = observer(function SimSelect({
   simStore,
   onSimSelected,
   fromSms = false,
-  inFront,
-}: SimSelectProps & { inFront: boolean }) {
+}: SimSelectProps) {
+  const inFront = useInFront();
   const hide = () => simStore.toggleShowSimSelect();
   const onPressSim = (slot: number) => {
     if (fromSms) simStore.setDefaultSimSlot(slot);
@@ -84,17 +84,6 @@ const ChooserModal = observer(function ChooserModal({
     </Modal>
   );
 });
-
-function FocusedChooser(props: SimSelectProps) {
-  const inFront = useIsFocused();
-  return <ChooserModal {...props} inFront={inFront} />;
-}
-
-/** Outside a navigator (previews, tests) the chooser counts as in front. */
-export function SimSelect(props: SimSelectProps) {
-  const navigation = useContext(NavigationContext);
-  return navigation ? <FocusedChooser {...props} /> : <ChooserModal {...props} inFront />;
-}
 
 export default SimSelect;
 

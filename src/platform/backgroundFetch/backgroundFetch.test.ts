@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevice, createTestDevice, startDevice, type Device } from '../device';
 import { completeSeed } from '../device/seed';
 import { clearHeadlessTasks } from '../native';
+import { appRuntime } from '../frame/appRuntime';
 import {
   BackgroundFetch,
   FETCH_TASK_ID,
@@ -96,6 +97,17 @@ describe('BackgroundFetch', () => {
     ]);
     expect(taskRecord.unfinished).toEqual([]);
     expect(taskRecord.finished).toEqual(['a', 'b', 'c']);
+  });
+
+  it('forgets the in-app handlers when the app layer stops: its tasks go to the headless handler', async () => {
+    const device = await phone();
+    const { events, headless, configure } = handlers();
+    await configure();
+    appRuntime.stop();
+    await BackgroundFetch.scheduleTask({ taskId: 'after', delay: 10, ...armed });
+    await runDueTasks(device, Date.now() + 10);
+    expect(events).toEqual([]);
+    expect(headless.map((e) => e.taskId)).toEqual(['after']);
   });
 
   it('drops a task that stops on terminate while the app is not running', async () => {

@@ -231,6 +231,11 @@ export function startTaskClock(device: Device, tickMs: number = TASK_TICK_MS): (
   return () => clearInterval(id);
 }
 
+/** The app layer stopped: the handlers its screens installed are gone with it. */
+export function forgetInAppHandlers(): void {
+  inApp = null;
+}
+
 /** Forgets the handlers and the record (a new run of the app layer). */
 export function resetBackgroundFetch(): void {
   inApp = null;

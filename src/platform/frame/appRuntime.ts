@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppRegistry } from 'react-native-web';
 import { splashPicture } from '../splash';
+import { forgetInAppHandlers } from '../backgroundFetch';
 
 export const APP_KEY = 'Parlito';
 
@@ -55,10 +56,12 @@ class AppRuntime {
     return true;
   }
 
+  /** Stops the app layer; what its screens handed the scheduler goes with it. */
   stop(): void {
     this.mounted?.unmount();
     this.mounted = undefined;
     this.running = false;
+    forgetInAppHandlers();
   }
 }
 

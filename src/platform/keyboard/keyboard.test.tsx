@@ -39,6 +39,8 @@ function appScreen(): HTMLDivElement {
     <input data-testid="search" type="text" />
     <input data-testid="check" type="checkbox" />
     <input data-testid="readonly" type="text" readonly />
+    <input data-testid="no-keyboard" type="text" inputmode="none" />
+    <input data-testid="manual-keyboard" type="text" virtualkeyboardpolicy="manual" />
     <div data-testid="editable" contenteditable="true" tabindex="0"></div>`;
   document.body.appendChild(root);
   return root;
@@ -137,6 +139,8 @@ describe('Keyboard', () => {
   it.each([
     ['a check box', 'check'],
     ['a read-only field', 'readonly'],
+    ['a field that asks for no keyboard', 'no-keyboard'],
+    ['a field that opens its keyboard itself', 'manual-keyboard'],
   ])('does not show for %s', (_, id) => {
     const root = appScreen();
     act(() => byTestId<HTMLInputElement>(root, id).focus());

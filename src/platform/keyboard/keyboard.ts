@@ -134,8 +134,16 @@ const TEXT_INPUT_TYPES = new Set([
   'week',
 ]);
 
+/** A field that asks for no on-screen keyboard (`showSoftInputOnFocus` false). */
+function wantsNoKeyboard(el: HTMLElement): boolean {
+  return (
+    el.getAttribute('inputmode') === 'none' || el.getAttribute('virtualkeyboardpolicy') === 'manual'
+  );
+}
+
 function isEditable(target: EventTarget | null): target is HTMLElement {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  if (wantsNoKeyboard(target)) return false;
   if (target instanceof HTMLTextAreaElement) return !target.readOnly && !target.disabled;
   if (target instanceof HTMLInputElement) {
     return TEXT_INPUT_TYPES.has(target.type) && !target.readOnly && !target.disabled;

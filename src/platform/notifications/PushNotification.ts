@@ -1,6 +1,7 @@
 import { currentDevice } from '../device/current';
 import type { Device } from '../device/Device';
 import {
+  bannerInForeground,
   cancelNotice,
   channel,
   channels,
@@ -91,9 +92,13 @@ export const PushNotification = {
     );
   },
 
-  /** Shows a notice now. */
+  /** Shows a notice now; it comes up as a banner unless asked not to while the app is in front. */
   localNotification(notice: LocalNotice): void {
-    const shown = onPhone((d) => showNotice(d, notice), null);
+    const shown = onPhone((d) => {
+      const posted = showNotice(d, notice);
+      const inFront = d.app.running && d.app.state === 'active';
+      return posted && (bannerInForeground(posted) || !inFront) ? posted : null;
+    }, null);
     if (shown) notificationBanner.show(shown);
   },
 

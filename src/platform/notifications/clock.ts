@@ -1,6 +1,6 @@
 import type { Device } from '../device/Device';
 import { notificationBanner } from './banner';
-import { fireDueNotices, SHOWN_PREFIX } from './notices';
+import { fireDueNotices, opensApp, SHOWN_PREFIX } from './notices';
 
 export const CLOCK_TICK_MS = 1000;
 
@@ -19,9 +19,11 @@ export function startNotificationClock(device: Device, tickMs: number = CLOCK_TI
   return () => clearInterval(id);
 }
 
-/** Opens the app from a shown notice: the notice goes, the app comes to the front. */
+/** A tap on a shown notice: the notice goes and, unless it was posted not to, the app comes to the front. */
 export function openFromNotice(device: Device, id: string, open: () => void): void {
-  device.cancelNotification(id.startsWith(SHOWN_PREFIX) ? id : SHOWN_PREFIX + id);
+  const key = id.startsWith(SHOWN_PREFIX) ? id : SHOWN_PREFIX + id;
+  const notice = device.notifications.find((n) => n.id === key);
+  device.cancelNotification(key);
   notificationBanner.dismiss();
-  open();
+  if (!notice || opensApp(notice)) open();
 }

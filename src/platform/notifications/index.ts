@@ -12,6 +12,8 @@ export {
   cancelNotice,
   scheduledNotices,
   shownNotices,
+  opensApp,
+  bannerInForeground,
   nextRepeat,
   fireDueNotices,
 } from './notices';

@@ -5,6 +5,7 @@ import {
   createChannel,
   fireDueNotices,
   nextRepeat,
+  openFromNotice,
   PushNotification,
   scheduledNotices,
   shownNotices,
@@ -70,6 +71,52 @@ describe('local notifications on the phone', () => {
     PushNotification.localNotificationSchedule({ id: 1, channelId: 'none', message: 'x', date: 5 });
     expect(fireDueNotices(device, 10)).toEqual([]);
     expect(shownNotices(device)).toEqual([]);
+  });
+
+  it('shows a notice as a banner unless it asks for none while the app is in front', () => {
+    createChannel(device, { channelId: 'channel-id', channelName: 'My channel' });
+    device.setAppRunning(true);
+    PushNotification.localNotification({
+      channelId: 'channel-id',
+      message: 'quiet',
+      ignoreInForeground: true,
+    });
+    expect(notificationBanner.current).toBeUndefined();
+    PushNotification.localNotification({
+      channelId: 'channel-id',
+      message: 'loud',
+      priority: 'high',
+    });
+    expect(notificationBanner.current?.body).toBe('loud');
+    device.sendToBackground();
+    PushNotification.localNotification({
+      channelId: 'channel-id',
+      message: 'away',
+      ignoreInForeground: true,
+    });
+    expect(notificationBanner.current?.body).toBe('away');
+    expect(
+      shownNotices(device)
+        .map((n) => n.body)
+        .sort(),
+    ).toEqual(['away', 'loud', 'quiet']);
+  });
+
+  it('opens the app from a tapped notice unless it was posted not to', () => {
+    createChannel(device, { channelId: 'channel-id', channelName: 'My channel' });
+    PushNotification.localNotification({ id: 'a', channelId: 'channel-id', message: 'opens' });
+    PushNotification.localNotification({
+      id: 'b',
+      channelId: 'channel-id',
+      message: 'stays',
+      invokeApp: false,
+    });
+    const opened: string[] = [];
+    openFromNotice(device, 'a', () => opened.push('a'));
+    openFromNotice(device, 'b', () => opened.push('b'));
+    expect(opened).toEqual(['a']);
+    expect(shownNotices(device)).toEqual([]);
+    expect(notificationBanner.current).toBeUndefined();
   });
 
   it('repeats on the local calendar, skipping times missed', () => {

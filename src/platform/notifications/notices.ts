@@ -39,6 +39,11 @@ export interface LocalNotice {
   repeatTime?: number;
   allowWhileIdle?: boolean;
   userInfo?: Record<string, unknown>;
+  priority?: 'max' | 'high' | 'default' | 'low' | 'min';
+  /** true: no heads-up banner while the app is in front (the notice still shows in the shade) */
+  ignoreInForeground?: boolean;
+  /** false: a tap only takes the notice away; the app is not opened (default true) */
+  invokeApp?: boolean;
 }
 
 /** A scheduled notice as the phone keeps it. */
@@ -59,6 +64,9 @@ interface NoticeData extends Record<string, unknown> {
   repeatTime?: number;
   allowWhileIdle?: boolean;
   userInfo?: Record<string, unknown>;
+  priority?: string;
+  ignoreInForeground?: boolean;
+  invokeApp?: boolean;
 }
 
 const dataOf = (n: PostedNotification): NoticeData | undefined =>
@@ -133,7 +141,13 @@ export function showNotice(
     title: textOf(notice.title),
     body: textOf(notice.message),
     postedAt: now,
-    data: { state: 'shown', userInfo: notice.userInfo ?? {} },
+    data: {
+      state: 'shown',
+      userInfo: notice.userInfo ?? {},
+      priority: typeof notice.priority === 'string' ? notice.priority : 'default',
+      ignoreInForeground: notice.ignoreInForeground === true,
+      invokeApp: notice.invokeApp !== false,
+    },
   });
   worldLog.record('notification', `shown: ${shown.title || shown.body}`, { id });
   return shown;
@@ -196,6 +210,16 @@ export function scheduledNotices(device: Device): ScheduledNotice[] {
       };
     })
     .sort((a, b) => a.fireAt - b.fireAt || a.id.localeCompare(b.id));
+}
+
+/** Whether a tap on the shown notice opens the app (all do unless posted otherwise). */
+export function opensApp(notice: PostedNotification): boolean {
+  return dataOf(notice)?.invokeApp !== false;
+}
+
+/** Whether the notice comes up as a banner while the app is in front. */
+export function bannerInForeground(notice: PostedNotification): boolean {
+  return dataOf(notice)?.ignoreInForeground !== true;
 }
 
 /** The notices the phone shows, newest first. */

@@ -30,6 +30,9 @@ describe('TasksSection', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Fire task s1' }));
     fireEvent.click(screen.getByRole('button', { name: 'Time out task s2' }));
     await waitFor(() => expect(heard).toEqual(['event s1', 'timeout s2']));
+    const fired = screen.getByTestId('panel-tasks-fired-list').textContent ?? '';
+    expect(fired.indexOf('s2')).toBeLessThan(fired.indexOf('s1'));
+    expect(fired).toContain('to the app · timed out');
     expect(screen.queryByRole('button', { name: 'Fire task s1' })).toBeNull();
     expect(screen.getByTestId('panel-tasks-unfinished').textContent).toBe('s1, s2');
     await act(() => BackgroundFetch.finish('s1'));

@@ -1,8 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import type { Device } from '../device';
-import { fireTaskNow, optionsOf, pendingTasks, taskRecord } from '../backgroundFetch';
+import {
+  fireTaskNow,
+  optionsOf,
+  pendingTasks,
+  taskRecord,
+  type Delivery,
+} from '../backgroundFetch';
 
 const when = (ms: number) => new Date(ms).toLocaleString('en-GB');
+
+const DELIVERED: Record<Delivery, string> = {
+  app: 'to the app',
+  headless: 'in the background',
+  dropped: 'not delivered',
+};
+
+/** How many of the last fired tasks the panel lists. */
+export const FIRED_SHOWN = 10;
 
 // The scheduler's pending tasks: each can fire now or be reported as timed out.
 export const TasksSection = observer(function TasksSection({ device }: { device: Device }) {
@@ -37,6 +52,18 @@ export const TasksSection = observer(function TasksSection({ device }: { device:
             </li>
           );
         })}
+      </ul>
+      <h3>Fired</h3>
+      <ul data-testid="panel-tasks-fired-list">
+        {taskRecord.fired
+          .slice(-FIRED_SHOWN)
+          .reverse()
+          .map((f, i) => (
+            <li key={`${f.at}-${f.taskId}-${i}`}>
+              {f.taskId} · {when(f.at)} · {DELIVERED[f.to]}
+              {f.timeout ? ' · timed out' : ''}
+            </li>
+          ))}
       </ul>
       <dl>
         <dt>Fired</dt>

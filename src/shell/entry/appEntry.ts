@@ -5,7 +5,7 @@ import { BackgroundFetch } from '../../platform/backgroundFetch';
 import { registerMessageUpdateTask } from '../../data/messageUpdate';
 import { runLoadTimeSteps, type LoadTimeOptions } from '../root/loadTime';
 import { bootstrap } from '../Root';
-import { scheduleHeadlessTask } from './headless';
+import { scheduleHeadlessTask } from '../../schedule';
 
 export const AppManifest = Object.freeze({ name: 'Parlito', displayName: 'Parlito' });
 

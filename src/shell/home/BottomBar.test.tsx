@@ -131,6 +131,23 @@ describe('BottomBar tabs', () => {
     expect(keypad()).toBe('closed');
   });
 
+  it('hides the tab that is not shown: the clear grounds would let it show through', async () => {
+    await home();
+    const shown = (id: string) => {
+      for (let el: HTMLElement | null = screen.getByTestId(id); el; el = el.parentElement) {
+        if (getComputedStyle(el).display === 'none') return false;
+      }
+      return true;
+    };
+    expect(shown('tab-message')).toBe(true);
+    pressTab('Contact');
+    expect(shown('keypad')).toBe(true);
+    expect(shown('tab-message')).toBe(false);
+    pressTab('Message');
+    expect(shown('tab-message')).toBe(true);
+    expect(shown('keypad')).toBe(false);
+  });
+
   it('a launch to the dialer starts on the Contact tab and its press toggles at once', async () => {
     const h = await home({ openDialer: true });
     expect(h.focusedTab()).toBe('Contact');

@@ -1,10 +1,11 @@
 // The home: the tabs over the theme's wallpaper. It also routes the launch
 // properties that reach the running app, reacts to the app's returns to the
 // foreground and runs the rate prompt's hooks on each focus.
-import { useEffect, useRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { nativeEvents } from '../../platform/native';
 import { heightFooter } from '../../foundation/constants';
 import { ThemeBackground } from '../../foundation/components/background';
@@ -39,6 +40,12 @@ export interface BottomBarProps extends HomeStores {
 }
 
 const Tab = createBottomTabNavigator();
+
+/** A tab that is not shown is hidden: the tabs' grounds are clear, so it would show through. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.tabScene, focused ? null : styles.hidden]}>{children}</View>;
+}
 
 export const BottomBar = observer(function BottomBar(props: BottomBarProps) {
   const {
@@ -184,13 +191,15 @@ export const BottomBar = observer(function BottomBar(props: BottomBarProps) {
                   },
                 }}
               >
-                {(p) =>
-                  tab.render({
-                    ...stores,
-                    navigation: p.navigation as HomeTabNavigation,
-                    route: p.route,
-                  })
-                }
+                {(p) => (
+                  <TabScene>
+                    {tab.render({
+                      ...stores,
+                      navigation: p.navigation as HomeTabNavigation,
+                      route: p.route,
+                    })}
+                  </TabScene>
+                )}
               </Tab.Screen>
             ))}
           </Tab.Navigator>
@@ -213,6 +222,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   scene: { backgroundColor: 'transparent' },
+  tabScene: { flex: 1 },
+  hidden: { display: 'none' },
 });
 
 export default BottomBar;

@@ -13,6 +13,8 @@ import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { SimStore } from '../../data/sim/SimStore';
 import type { PrivateBoxStore } from '../../privacy/PrivateBoxStore';
 import { MessageScreen } from '../message/MessageScreen';
+import { ContactScreen } from '../../phone/contactTab/ContactScreen';
+import { ThemeScreen } from '../../personalisation/theme';
 
 export const HomeTabNames = {
   Message: 'Message',
@@ -74,6 +76,34 @@ export const HOME_TABS: readonly HomeTab[] = [
         themeStore={p.themeStore}
         privateBoxStore={p.privateBoxStore}
         contactStore={p.contactStore}
+      />
+    ),
+  },
+  {
+    name: HomeTabNames.Contact,
+    ...HOME_TAB_ICONS.Contact,
+    render: (p) => (
+      <ContactScreen
+        navigation={p.navigation}
+        uiStore={p.uiStore}
+        contactStore={p.contactStore}
+        themeStore={p.themeStore}
+        simStore={p.simStore}
+        smsStore={p.smsStore}
+        userStore={p.userStore}
+      />
+    ),
+  },
+  {
+    name: HomeTabNames.Theme,
+    ...HOME_TAB_ICONS.Theme,
+    render: (p) => (
+      <ThemeScreen
+        navigation={p.navigation}
+        uiStore={p.uiStore}
+        themeStore={p.themeStore}
+        route={p.route}
+        tab
       />
     ),
   },

@@ -1,22 +1,68 @@
 // The Message tab's header, search field, default-SMS card, empty state and
 // new-message button.
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import { AppText, AppTextInput } from '../../foundation/components/text';
 import {
   BaseHeader,
   EmptyView,
   FileImage,
   ItemPlaceholder,
+  PickerPopup,
 } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
+import { avatarFromCamera, avatarFromGallery } from './tabSteps';
 
 const { Screen, BGColor, TextColor, Text } = StyleConstants;
 
 type Theme = ThemeRecord | DeepReadonly<ThemeRecord>;
 
 export const HEADER_DARK_BACKGROUND = '#00000050';
+
+export interface AvatarHeaderProps {
+  theme: Theme;
+  /** the user's picture; "" for the default one */
+  avatar: string;
+  title: string;
+  onAvatar: () => void;
+  right?: ReactNode;
+  /** the bar; the avatar is "<testID>-avatar" */
+  testID: string;
+}
+
+/** A tab's header: the user's avatar at the left, the title in the middle. */
+export function AvatarHeader({ theme, avatar, title, onAvatar, right, testID }: AvatarHeaderProps) {
+  const source = avatar ? { uri: avatar } : ImageAssets.IC_AVATAR_DEFAULT;
+  return (
+    <BaseHeader
+      testID={testID}
+      colorHeader={theme.isDark ? HEADER_DARK_BACKGROUND : undefined}
+      leftAction={onAvatar}
+      leftLabel="Avatar"
+      leftElement={
+        <FileImage
+          source={source}
+          style={[styles.avatar, { borderColor: theme.primaryColor }]}
+          testID={`${testID}-avatar`}
+        />
+      }
+      centerElement={
+        <AppText
+          style={[
+            styles.title,
+            { color: theme.primaryColor, fontFamily: theme.font.fontFamily.details.Medium },
+          ]}
+        >
+          {title}
+        </AppText>
+      }
+      rightElement={right}
+    />
+  );
+}
 
 export interface MessageHeaderProps {
   theme: Theme;
@@ -28,32 +74,15 @@ export interface MessageHeaderProps {
 }
 
 export function MessageHeader(props: MessageHeaderProps) {
-  const { theme, avatar } = props;
-  const source = avatar ? { uri: avatar } : ImageAssets.IC_AVATAR_DEFAULT;
+  const { theme } = props;
   return (
-    <BaseHeader
+    <AvatarHeader
       testID="message-header"
-      colorHeader={theme.isDark ? HEADER_DARK_BACKGROUND : undefined}
-      leftAction={props.onAvatar}
-      leftLabel="Avatar"
-      leftElement={
-        <FileImage
-          source={source}
-          style={[styles.avatar, { borderColor: theme.primaryColor }]}
-          testID="message-avatar"
-        />
-      }
-      centerElement={
-        <AppText
-          style={[
-            styles.title,
-            { color: theme.primaryColor, fontFamily: theme.font.fontFamily.details.Medium },
-          ]}
-        >
-          {t('messages')}
-        </AppText>
-      }
-      rightElement={
+      theme={theme}
+      avatar={props.avatar}
+      title={t('messages')}
+      onAvatar={props.onAvatar}
+      right={
         <View style={styles.right}>
           {props.showOverlayWarning ? (
             <TouchableOpacity
@@ -91,23 +120,34 @@ export interface SearchFieldProps {
   query: string;
   onChange: (text: string) => void;
   onClear: () => void;
+  /** the placeholder's text (the Message tab's by default) */
+  placeholder?: string;
+  /** the field; its clear button is "<testID>-clear" */
+  testID?: string;
 }
 
-export function SearchField({ theme, query, onChange, onClear }: SearchFieldProps) {
+export function SearchField({
+  theme,
+  query,
+  onChange,
+  onClear,
+  placeholder = t('messagesSearch'),
+  testID = 'message-search',
+}: SearchFieldProps) {
   const empty = query === '';
   return (
     <View style={styles.search}>
       <AppTextInput
         value={query}
         onChangeText={onChange}
-        placeholder={t('messagesSearch')}
+        placeholder={placeholder}
         placeholderTextColor={theme.textSecondaryColor}
-        accessibilityLabel={t('messagesSearch')}
+        accessibilityLabel={placeholder}
         style={[
           styles.searchInput,
           { color: theme.textPrimaryColor, fontSize: theme.font.fontSize.Normal },
         ]}
-        testID="message-search"
+        testID={testID}
       />
       <TouchableOpacity
         onPress={onClear}
@@ -116,7 +156,7 @@ export function SearchField({ theme, query, onChange, onClear }: SearchFieldProp
         accessibilityLabel="Clear search"
         aria-hidden={empty}
         style={[styles.clear, empty ? styles.invisible : null]}
-        testID="message-search-clear"
+        testID={`${testID}-clear`}
       >
         <FileImage
           source={ImageAssets.IC_CLOSE_CIRCLE}
@@ -132,23 +172,33 @@ export const DEFAULT_SMS_CARD_TITLE = 'Set as default SMS app';
 export const DEFAULT_SMS_CARD_LINE = 'Set as default to protect your messages!';
 export const DEFAULT_SMS_CARD_ACTION = 'SET NOW';
 
-export function DefaultSmsCard({ theme, onPress }: { theme: Theme; onPress: () => void }) {
+export interface DefaultAppCardProps {
+  theme: Theme;
+  onPress: () => void;
+  icon: ImageSourcePropType;
+  title: string;
+  line: string;
+  testID: string;
+}
+
+/** The card that asks for a default role: picture, title, line and "SET NOW". */
+export function DefaultAppCard({ theme, onPress, icon, title, line, testID }: DefaultAppCardProps) {
   const sizes = theme.font.fontSize;
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={DEFAULT_SMS_CARD_TITLE}
-      testID="message-default-sms-card"
+      accessibilityLabel={title}
+      testID={testID}
     >
-      <FileImage source={ImageAssets.IC_APP} style={styles.cardIcon} />
+      <FileImage source={icon} style={styles.cardIcon} />
       <View style={styles.cardBody}>
         <AppText style={{ fontSize: sizes.Normal, fontWeight: '600', color: TextColor.Primary }}>
-          {DEFAULT_SMS_CARD_TITLE}
+          {title}
         </AppText>
         <AppText style={{ fontSize: sizes.Small, color: TextColor.Primary, marginTop: 4 }}>
-          {DEFAULT_SMS_CARD_LINE}
+          {line}
         </AppText>
         <AppText
           style={{
@@ -163,6 +213,19 @@ export function DefaultSmsCard({ theme, onPress }: { theme: Theme; onPress: () =
         </AppText>
       </View>
     </TouchableOpacity>
+  );
+}
+
+export function DefaultSmsCard({ theme, onPress }: { theme: Theme; onPress: () => void }) {
+  return (
+    <DefaultAppCard
+      theme={theme}
+      onPress={onPress}
+      icon={ImageAssets.IC_APP}
+      title={DEFAULT_SMS_CARD_TITLE}
+      line={DEFAULT_SMS_CARD_LINE}
+      testID="message-default-sms-card"
+    />
   );
 }
 
@@ -206,6 +269,72 @@ export function MessageEmptyState({ theme, miniLoading, smsDefault }: MessageEmp
   );
 }
 
+export interface AvatarSheetProps {
+  theme: Theme;
+  onCancel: () => void;
+  /** the picture chosen from the camera or the library */
+  onPicked: (uri: string) => void;
+  testID: string;
+}
+
+/** The sheet that takes the user's avatar from the camera or the picture library. */
+export function AvatarSheet({ theme, onCancel, onPicked, testID }: AvatarSheetProps) {
+  const take = (uri: string | null) => {
+    if (uri) onPicked(uri);
+  };
+  return (
+    <PickerPopup
+      theme={theme}
+      onCancel={onCancel}
+      testID={testID}
+      data={[
+        {
+          label: t('getImageFromCamera'),
+          icon: ImageAssets.IC_CAMERA,
+          action: () => void screenWork(avatarFromCamera().then(take)),
+        },
+        {
+          label: t('getImageFromGallery'),
+          icon: ImageAssets.IC_GALLERY,
+          action: () => void screenWork(avatarFromGallery().then(take)),
+        },
+      ]}
+    />
+  );
+}
+
+export interface FloatingButtonProps {
+  theme: Theme;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  testID: string;
+}
+
+/** The round button at the bottom right of a tab, above its tab bar. */
+export function FloatingButton({
+  theme,
+  icon,
+  label,
+  onPress,
+  onLongPress,
+  testID,
+}: FloatingButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.fab, { backgroundColor: theme.primaryColor }]}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <FileImage source={icon} resizeMode="contain" style={styles.fabIcon} />
+    </TouchableOpacity>
+  );
+}
+
 export interface NewMessageButtonProps {
   theme: Theme;
   onPress: () => void;
@@ -214,16 +343,14 @@ export interface NewMessageButtonProps {
 
 export function NewMessageButton({ theme, onPress, onLongPress }: NewMessageButtonProps) {
   return (
-    <TouchableOpacity
-      style={[styles.fab, { backgroundColor: theme.primaryColor }]}
+    <FloatingButton
+      theme={theme}
+      icon={ImageAssets.IC_EDIT}
+      label="New message"
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel="New message"
       testID="message-new"
-    >
-      <FileImage source={ImageAssets.IC_EDIT} resizeMode="contain" style={styles.fabIcon} />
-    </TouchableOpacity>
+    />
   );
 }
 

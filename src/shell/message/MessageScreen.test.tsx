@@ -420,7 +420,7 @@ describe('avatar picker', () => {
     expect(screen.queryByTestId('avatar-picker')).toBeNull();
     await waitFor(() =>
       expect(
-        screen.getByTestId('message-avatar').querySelector('img')?.getAttribute('src'),
+        screen.getByTestId('message-header-avatar').querySelector('img')?.getAttribute('src'),
       ).toMatch(/^blob:|^data:/),
     );
   });

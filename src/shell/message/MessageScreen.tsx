@@ -4,10 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, StyleSheet, View, type ListViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
-import { t } from '../../foundation/i18n';
+import { heightFooter, StyleConstants } from '../../foundation/constants';
 import { screenWork } from '../../foundation/screenWork';
-import { PickerPopup } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
@@ -17,6 +15,7 @@ import type { SMStore } from '../../data/sms/SMStore';
 import { RootRoutes } from '../types';
 import { CHAT_ROW_HEIGHT, ItemChatList } from './ItemChatList';
 import {
+  AvatarSheet,
   DefaultSmsCard,
   MessageEmptyState,
   MessageHeader,
@@ -26,13 +25,7 @@ import {
 import { createPageNamer } from './namingPages';
 import { OverlayPermissionModal } from './OverlayPermissionModal';
 import { composeRows, searchHits } from './search';
-import {
-  avatarFromCamera,
-  avatarFromGallery,
-  checkNotificationPermission,
-  runFirstOpen,
-  runFocus,
-} from './tabSteps';
+import { checkNotificationPermission, runFirstOpen, runFocus } from './tabSteps';
 
 const { Screen } = StyleConstants;
 
@@ -153,10 +146,6 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
     });
   };
 
-  const setAvatar = async (uri: string | null) => {
-    if (uri) await userStore.updateAvatar(uri);
-  };
-
   const renderItem = ({ item }: { item: ThreadHead }) => (
     <ItemChatList
       message={item}
@@ -216,22 +205,11 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       )}
       <NewMessageButton theme={theme} onPress={onNewMessage} onLongPress={onOpenPrivateBox} />
       {pickerShown ? (
-        <PickerPopup
+        <AvatarSheet
           theme={theme}
           onCancel={() => setPickerShown(false)}
+          onPicked={(uri) => void screenWork(userStore.updateAvatar(uri))}
           testID="avatar-picker"
-          data={[
-            {
-              label: t('getImageFromCamera'),
-              icon: ImageAssets.IC_CAMERA,
-              action: () => void screenWork(avatarFromCamera().then(setAvatar)),
-            },
-            {
-              label: t('getImageFromGallery'),
-              icon: ImageAssets.IC_GALLERY,
-              action: () => void screenWork(avatarFromGallery().then(setAvatar)),
-            },
-          ]}
         />
       ) : null}
       <OverlayPermissionModal smsStore={smsStore} />

@@ -49,23 +49,29 @@ export async function runFirstOpen(sms: TabSmsStore): Promise<void> {
   else await sms.checkSpecialPermission().catch(() => undefined);
 }
 
-/** Asks for the permissions by hand in the system settings; not while the overlay modal shows. */
-export function onShowAlertHandleSetting(sms: Pick<TabSmsStore, 'showOverlay'>): void {
-  if (sms.showOverlay) return;
+/** Asks for the permissions by hand in the system settings; OK opens the app's settings page. */
+export function showManualSettingAlert(fromScreen: string): void {
+  const params = { from_screen: fromScreen };
   Alert.alert(AppConstants.APP_NAME, t('manualSetting'), [
     {
       text: t('cancel'),
       style: 'cancel',
-      onPress: () => void analytics.logEvent('declined_handle_setting', { ...FROM_SCREEN }),
+      onPress: () => void analytics.logEvent('declined_handle_setting', { ...params }),
     },
     {
       text: t('ok'),
       onPress: () => {
-        void analytics.logEvent('accepted_handle_setting', { ...FROM_SCREEN });
+        void analytics.logEvent('accepted_handle_setting', { ...params });
         void Linking.openSettings().catch(() => undefined);
       },
     },
   ]);
+}
+
+/** The manual-setting alert of the Message tab; not while the overlay modal shows. */
+export function onShowAlertHandleSetting(sms: Pick<TabSmsStore, 'showOverlay'>): void {
+  if (sms.showOverlay) return;
+  showManualSettingAlert(FROM_SCREEN.from_screen);
 }
 
 /** Each focus: no conversation is open; after the first open, the reminders of the roles. */

@@ -89,6 +89,7 @@ describe('the app root', () => {
       'simStore',
       'contactStore',
       'smsStore',
+      'scheduleStore',
       'themeStore',
       'codepushStore',
       'stickerStore',
@@ -102,6 +103,7 @@ describe('the app root', () => {
     expect(s.smsStore.contactStore).toBe(s.contactStore);
     expect(s.smsStore.simStore).toBe(s.simStore);
     expect(s.smsStore.userStore).toBe(s.userStore);
+    expect(s.scheduleStore.smsStore).toBe(s.smsStore);
     expect(s.privateBoxStore.smsStore).toBe(s.smsStore);
     expect(s.privateBoxStore.contactStore).toBe(s.contactStore);
   });
@@ -121,8 +123,9 @@ describe('the app root', () => {
     };
     const { view, stores } = recordingRoot([first]);
     await view.findByText('first route');
-    expect(seenByRoute).toEqual([true]);
-    expect(splashPicture.visible).toBe(false);
+    // the route's effect saw the splash still up; the mount step then hid it
+    await waitFor(() => expect(seenByRoute).toEqual([true]));
+    await waitFor(() => expect(splashPicture.visible).toBe(false));
     await waitFor(() =>
       expect(channels(device).map((c) => [c.channelId, c.channelName])).toEqual(
         expect.arrayContaining([

@@ -10,7 +10,8 @@ import { RootOverlays } from './RootOverlays';
 import { runMountStep, runUnmountSteps } from './mount';
 import { installAppLock } from '../home/appLock';
 import { followBackKey } from './backKey';
-import { attachRootNavigation } from '../testHooks';
+import { exposeAppStores } from './liveStores';
+import { setRootNavigation } from './rootNavigation';
 
 export interface AppRootProps {
   props: LaunchProps;
@@ -37,7 +38,7 @@ export function AppRoot({
     return { ref, back: followBackKey(ref) };
   });
   useEffect(() => () => navigation.back.remove(), [navigation]);
-  useEffect(() => attachRootNavigation(navigation.ref), [navigation]);
+  useEffect(() => setRootNavigation(navigation.ref), [navigation]);
 
   // the passcode lock holds on every return to the foreground, whatever screen is up
   useEffect(() => installAppLock(stores.userStore), [stores]);
@@ -49,6 +50,9 @@ export function AppRoot({
   // after the first route's own mount step, so the launch routing has started
   useEffect(() => (lockDecided ? runMountStep(stores) : undefined), [stores, lockDecided]);
   useEffect(() => () => runUnmountSteps(stores), [stores]);
+
+  // the page's test hooks reach the running app's stores
+  useEffect(() => exposeAppStores(stores), [stores]);
 
   return (
     <View style={styles.root} testID="app-root">

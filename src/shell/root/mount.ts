@@ -1,13 +1,14 @@
 import { PushNotification } from '../../platform/notifications';
 import { SplashScreen } from '../../platform/splash';
 import { IMPORTANCE_HIGH } from '../../platform/notifications/notices';
+import { SCHEDULE_CHANNEL } from '../../schedule';
 import type { AppStores } from './stores';
 import { createUpdater } from './updateSync';
 import { installPushHandlers, requestUserPermission } from './push';
 
 export const APP_CHANNELS = [
   { channelId: 'channel-id', channelName: 'My channel' },
-  { channelId: 'channel-id-schedule', channelName: 'My schedule channel' },
+  SCHEDULE_CHANNEL,
 ] as const;
 
 function started(work: () => unknown): void {

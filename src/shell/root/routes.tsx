@@ -8,6 +8,9 @@ import { MessagesNavigator } from '../../conversation/chat';
 import { MapScreen } from '../../conversation/map/MapScreen';
 import { EditStorageMessagesScreen, StorageScreen } from '../storage';
 import { BlockScreen } from '../block';
+import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
+import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
+import { LanguageScreen } from '../../i18n';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -146,9 +149,51 @@ export const rootRoutes: RootRoute[] = [
     ),
   },
   {
+    name: RootRoutes.ContactNavigator,
+    render: ({ navigation, stores: s }) => (
+      <ContactNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        simStore={s.simStore}
+      />
+    ),
+  },
+  {
     name: RootRoutes.MapScreen,
     render: ({ navigation, stores: s }) => (
       <MapScreen navigation={navigation} smsStore={s.smsStore} />
+    ),
+  },
+  {
+    name: RootRoutes.ThemeScreen,
+    render: ({ navigation, route, stores: s }) => (
+      <ThemeScreen
+        navigation={navigation}
+        uiStore={s.uiStore}
+        themeStore={s.themeStore}
+        route={route}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.ThemeDetailScreen,
+    render: ({ navigation, stores: s }) => (
+      <ThemeDetailScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.CallFlashScreen,
+    render: ({ navigation, stores: s }) => (
+      <CallFlashScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.LanguageScreen,
+    render: ({ navigation, stores: s }) => (
+      <LanguageScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
     ),
   },
 ];

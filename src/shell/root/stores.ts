@@ -7,6 +7,7 @@ import { ContactStore } from '../../data/contacts/ContactStore';
 import { SMStore } from '../../data/sms/SMStore';
 import { StickerStore } from '../../conversation/stickers';
 import { PrivateBoxStore } from '../../privacy';
+import { ScheduleStore } from '../../schedule';
 
 /** Every store of the app, under the names screens get them by. */
 export interface AppStores {
@@ -15,6 +16,7 @@ export interface AppStores {
   simStore: SimStore;
   contactStore: ContactStore;
   smsStore: SMStore;
+  scheduleStore: ScheduleStore;
   themeStore: ThemeStore;
   codepushStore: CodePushStore;
   stickerStore: StickerStore;
@@ -34,6 +36,7 @@ export function createAppStores(onBuilt: (name: StoreName) => void = () => undef
   const simStore = built('simStore', new SimStore());
   const contactStore = built('contactStore', new ContactStore(uiStore, simStore, userStore));
   const smsStore = built('smsStore', new SMStore(contactStore, uiStore, simStore, userStore));
+  const scheduleStore = built('scheduleStore', new ScheduleStore(smsStore));
   const themeStore = built('themeStore', new ThemeStore(uiStore));
   const codepushStore = built('codepushStore', new CodePushStore());
   const stickerStore = built('stickerStore', new StickerStore(uiStore));
@@ -47,6 +50,7 @@ export function createAppStores(onBuilt: (name: StoreName) => void = () => undef
     simStore,
     contactStore,
     smsStore,
+    scheduleStore,
     themeStore,
     codepushStore,
     stickerStore,

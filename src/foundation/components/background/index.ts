@@ -8,3 +8,4 @@ export {
   type Wallpaper,
   type WallpaperPlace,
 } from './wallpaper';
+export { useVideoFocus } from './useVideoFocus';

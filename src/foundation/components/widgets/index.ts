@@ -49,3 +49,4 @@ export {
   type TopTabRoute,
   type TopTabViewProps,
 } from './TopTabView';
+export { RadioButton, type RadioButtonProps } from './RadioButton';

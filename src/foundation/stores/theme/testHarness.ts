@@ -2,6 +2,7 @@
 // fresh simulated phone and local store per test, a UIStore with a toast that
 // records what it shows. Imported by tests only.
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { observe } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import {
   startContentServer,
@@ -96,4 +97,22 @@ export async function settled(store: ThemeStore): Promise<void> {
     expect(store.dataFont.length).toBeGreaterThan(0);
     expect(store.dataCallFlash.length).toBeGreaterThan(0);
   });
+}
+
+/** The loading ids put on ("+id") and taken off ("-id") the stack while `run` runs. */
+export async function loadingDuring<T>(
+  uiStore: UIStore,
+  run: () => Promise<T>,
+): Promise<[T, string[]]> {
+  const seen: string[] = [];
+  const stop = observe(uiStore.loadingIds, (change) => {
+    if (change.type !== 'splice') return;
+    for (const id of change.added) seen.push(`+${id}`);
+    for (const id of change.removed) seen.push(`-${id}`);
+  });
+  try {
+    return [await run(), seen];
+  } finally {
+    stop();
+  }
 }
