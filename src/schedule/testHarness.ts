@@ -73,6 +73,8 @@ export async function closeScheduleHarness(h: ScheduleHarness | undefined): Prom
   vi.useRealTimers();
   if (h) setSendFailure(h.device, null);
   await inTurn(async () => undefined);
+  // the tasks this test fired end on its own phone and in its own record
+  await allTasksFinished();
   resetBackgroundFetch();
   clearHeadlessTasks();
   notificationBanner.dismiss();

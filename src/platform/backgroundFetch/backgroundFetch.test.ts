@@ -146,6 +146,18 @@ describe('BackgroundFetch', () => {
     expect(taskRecord.unfinished).toEqual([]);
   });
 
+  it('counts a finish only for a fire before it', async () => {
+    const device = await phone();
+    await BackgroundFetch.configure({}, () => {});
+    // a finish that comes late, of an earlier firing of the same id
+    await BackgroundFetch.finish('again');
+    await BackgroundFetch.scheduleTask({ taskId: 'again', delay: 0 });
+    await runDueTasks(device, Date.now());
+    expect(taskRecord.unfinished).toEqual(['again']);
+    await BackgroundFetch.finish('again');
+    expect(taskRecord.unfinished).toEqual([]);
+  });
+
   it('starts periodic wake-ups at least 15 minutes apart on configure', async () => {
     const device = await phone();
     const { events, configure } = handlers();
