@@ -1,24 +1,25 @@
 import { runInAction } from 'mobx';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { ContactStore } from '../src/data/contacts/ContactStore';
-import { openMessageDatabase } from '../src/data/database';
+import { flushMessageDatabase, openMessageDatabase, saveDatabaseData } from '../src/data/database';
 import type { SmsObject } from '../src/data/records';
 import { SimStore } from '../src/data/sim/SimStore';
 import { groupListing, type SavedThreadLists } from '../src/data/sms/grouping';
+import { splitHeads } from '../src/data/sms/split';
 import { onMessageEvent } from '../src/data/sms/incoming';
 import { SMStore } from '../src/data/sms/SMStore';
 import { UIStore } from '../src/foundation/stores/UIStore';
 import { UserStore } from '../src/foundation/stores/UserStore';
 import { createTestDevice, type Device } from '../src/platform/device';
 import { smsObject } from '../src/data/testing/smsObject';
-import { timeOf } from './timing';
+import { goalLine, stallsOf, timeOf } from './timing';
 
 // One incoming SMS merged into a heavy user's lists (5,000 conversations,
-// 100,000 messages): from the event to the lists recomputed, against
-// regrouping the whole listing from scratch, in the same run. The merge is
-// measured without the message database (its rewrite is then skipped) and
-// with the database's in-memory rewrite; the durable write runs later, off
-// the merge, in both.
+// 100,000 messages), on an open message database: everything the app does
+// for the event (parse, name, merge, flags, category lists, badge and the
+// database's rewrite), against what a full listing does with the same rows
+// (regroup, split and save), in the same run. The durable writes that both
+// schedule run after the timed steps and are reported apart.
 
 const CONVERSATIONS = 5_000;
 const MESSAGES = 100_000;
@@ -77,10 +78,14 @@ const merge = () => onMessageEvent(store, incoming(), false);
 const regroup = () => {
   const heads = groupListing(listing, LISTS, contacts.parsePhoneNumber);
   if (heads.length !== CONVERSATIONS) throw new Error('regrouping lost heads');
+  const lists = splitHeads(heads);
+  if (lists.smsNormalData.length === 0) throw new Error('the split lost its heads');
+  saveDatabaseData(heads);
 };
 
 beforeAll(async () => {
   device = await createTestDevice();
+  await openMessageDatabase();
   const ui = new UIStore();
   contacts = new ContactStore(ui, new SimStore(), new UserStore(ui));
   await contacts.startup;
@@ -90,22 +95,40 @@ beforeAll(async () => {
   runInAction(() => {
     store.smsData = heads;
     store.splitMessageDataType();
+    store.saveSmsToLocal();
   });
+  await flushMessageDatabase();
   for (let i = 0; i < 5; i += 1) merge();
   regroup();
-  const mergeAlone = timeOf(merge, 41);
-  const regrouping = timeOf(regroup, 7);
-  await openMessageDatabase();
-  for (let i = 0; i < 3; i += 1) merge();
-  const mergeWithRewrite = timeOf(merge, 21);
-  const regrouping2 = timeOf(regroup, 5);
+  await flushMessageDatabase();
+  const rounds: { merge: number; regroup: number }[] = [];
+  for (let r = 0; r < 3; r += 1) {
+    const m = timeOf(merge, 15);
+    await flushMessageDatabase();
+    const g = timeOf(regroup, 3);
+    await flushMessageDatabase();
+    rounds.push({ merge: m, regroup: g });
+  }
+  const mergeMs = Math.min(...rounds.map((x) => x.merge));
+  const regroupMs = Math.min(...rounds.map((x) => x.regroup));
+  // the durable writes each schedules, timed alone
+  const afterMerge = await stallsOf(async () => {
+    merge();
+    await flushMessageDatabase();
+  });
+  const afterRegroup = await stallsOf(async () => {
+    regroup();
+    await flushMessageDatabase();
+  });
+  const stored = device && store.getSmsFromLocal().length;
+  if (stored !== CONVERSATIONS) throw new Error(`the database holds ${stored} heads`);
   console.log(
     [
-      `incoming SMS, ${MESSAGES} messages of ${CONVERSATIONS} conversations`,
-      `  regrouping the whole listing:                 ${regrouping.toFixed(1)} ms (again: ${regrouping2.toFixed(1)} ms)`,
-      `  merge of one SMS, event to lists:             ${mergeAlone.toFixed(2)} ms`,
-      `  ratio merge / regrouping:                     1/${(regrouping / mergeAlone).toFixed(0)} (goal: at most 1/20)`,
-      `  merge with the database's in-memory rewrite:  ${mergeWithRewrite.toFixed(2)} ms (1/${(regrouping2 / mergeWithRewrite).toFixed(0)} of the regrouping)`,
+      `incoming SMS on an open message database, ${MESSAGES} messages of ${CONVERSATIONS} conversations, best of 3`,
+      `  full listing's regroup, split and save:        ${regroupMs.toFixed(1)} ms`,
+      `  merge of one SMS, event to lists and database: ${mergeMs.toFixed(2)} ms (1/${(regroupMs / mergeMs).toFixed(0)} of the listing)`,
+      `  with the durable write that follows: merge ${afterMerge.total.toFixed(0)} ms (${afterMerge.busy.toFixed(0)} ms busy), listing ${afterRegroup.total.toFixed(0)} ms (${afterRegroup.busy.toFixed(0)} ms busy)`,
+      goalLine('merge of one message', mergeMs / regroupMs, 1 / 20),
     ].join('\n'),
   );
 }, 600_000);

@@ -11,7 +11,7 @@ import { splitHeads } from '../src/data/sms/split';
 import { UIStore } from '../src/foundation/stores/UIStore';
 import { UserStore } from '../src/foundation/stores/UserStore';
 import { createTestDevice, type Device } from '../src/platform/device';
-import { timeOf } from './timing';
+import { goalLine, timeOf } from './timing';
 import { smsObject } from '../src/data/testing/smsObject';
 
 // A full listing of a heavy user's phone, as the native layer writes it: the
@@ -136,6 +136,8 @@ beforeAll(async () => {
       `  of which, alone: JSON text of the conversations ${json.toFixed(1)} ms (${(json / base).toFixed(2)}x the baseline), normalising the head addresses ${parse.toFixed(1)} ms`,
       `  twice the messages (${MESSAGES * 2} of ${CONVERSATIONS * 2}): baseline ${base2.toFixed(1)} ms, listing ${listing2.toFixed(1)} ms`,
       `  growth of the listing at twice the messages: ${(listing2 / listing).toFixed(2)}x (goal: at most 2.2x; baseline ${(base2 / base).toFixed(2)}x)`,
+      goalLine('listing', listing / base, 3),
+      goalLine('listing at twice the messages', listing2 / listing, 2.2),
     ].join('\n'),
   );
 }, 600_000);

@@ -1,130 +1,90 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import {
-  flushMessageDatabase,
-  getDatabaseData,
-  openMessageDatabase,
-  saveDatabaseData,
-} from '../src/data/database';
-import type { SmsObject } from '../src/data/records';
-import { createTestDevice, type Device } from '../src/platform/device';
-import { objectFileStatus, unloadObjectFile } from '../src/platform/objectdb';
-import { timeOf } from './timing';
-import { smsObject } from '../src/data/testing/smsObject';
+import { serveApp } from '../tools/serve.mjs';
+import { launchBrowser } from '../tests/e2e/browser';
+import type { DatabaseFigures } from './browser/messageDatabase';
+import { goalLine, median } from './timing';
 
-// The conversation list of a heavy user: 5,000 heads holding 100,000 messages
-// in their `arrPrivateMessage`, rewritten and read back whole, against
-// JSON.stringify and JSON.parse of the same records in the same run.
+// The message database in headless Chromium on the browser's IndexedDB: the
+// conversation list of a heavy user (5,000 heads holding 100,000 messages in
+// their `arrPrivateMessage`) saved and made durable, then loaded from
+// IndexedDB and read, against the same records written to IndexedDB as one
+// JSON value and read and parsed back, on the same page. The stall meter runs
+// through every step of the writes and of the loads.
 
 const HEADS = 5_000;
-const MESSAGES_PER_HEAD = 20;
-const WORDS = [
-  'Hello',
-  'tối nay',
-  'đi ăn',
-  'nhé',
-  'OK',
-  'see you',
-  'lúc 7h',
-  'anh ơi',
-  'thanks',
-  ':)',
-];
+const PER_HEAD = 20;
+const ROUNDS = 3;
+const GOAL = 3;
 
-function message(thread: number, i: number): SmsObject {
-  const date = 1_700_000_000_000 + thread * 1_000_000 + i * 60_000;
-  const body = Array.from(
-    { length: 6 + (i % 9) },
-    (_, w) => WORDS[(thread + i + w) % WORDS.length],
+let browser: Browser | undefined;
+let closeApp: () => Promise<void> = async () => undefined;
+let outDir = '';
+let page: Page;
+const runs: DatabaseFigures[] = [];
+
+async function run(): Promise<DatabaseFigures> {
+  const url = page.url();
+  await page.goto(url);
+  await page.waitForFunction(() => 'databaseBench' in window);
+  return page.evaluate(
+    ([heads, perHead]) =>
+      (
+        window as unknown as {
+          databaseBench(h: number, p: number): Promise<DatabaseFigures>;
+        }
+      ).databaseBench(heads, perHead),
+    [HEADS, PER_HEAD] as const,
   );
-  return smsObject({
-    _id: thread * 100 + i,
-    address: `09${String(10_000_000 + thread * 7919).slice(-8)}`,
-    body: body.join(' '),
-    date,
-    thread_id: thread,
-    type: i % 2 === 0 ? 1 : 2,
-    msg_box: i % 2 === 0 ? 1 : 2,
-  });
-}
-
-function heads(): SmsObject[] {
-  return Array.from({ length: HEADS }, (_, t) => {
-    const messages = Array.from({ length: MESSAGES_PER_HEAD }, (_, i) => message(t + 1, i));
-    const newest = messages[messages.length - 1];
-    return { ...newest, contactName: `Contact ${t}`, arrPrivateMessage: JSON.stringify(messages) };
-  });
-}
-
-const records = heads();
-let device: Device;
-
-const baseline = () => {
-  const text = JSON.stringify(records);
-  if ((JSON.parse(text) as unknown[]).length !== HEADS) throw new Error('baseline lost records');
-};
-const database = () => {
-  saveDatabaseData(records);
-  if (getDatabaseData().length !== HEADS) throw new Error('database lost records');
-};
-
-/** How long the work took and the longest stretch it blocked the app thread. */
-async function stallsOf(work: () => Promise<unknown>): Promise<{ total: number; longest: number }> {
-  let longest = 0;
-  let running = true;
-  const start = performance.now();
-  let last = start;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (running) setImmediate(tick);
-  };
-  setImmediate(tick);
-  await work();
-  running = false;
-  return { total: performance.now() - start, longest };
 }
 
 beforeAll(async () => {
-  device = await createTestDevice();
-  await openMessageDatabase();
-  // warm up both, then time them back to back (no durable write runs in between)
-  timeOf(baseline, 2);
-  timeOf(database, 2);
-  await flushMessageDatabase();
-  const base = timeOf(baseline, 7);
-  const db = timeOf(database, 7);
-  await flushMessageDatabase();
-  const before = objectFileStatus('MyMessage').durableWrites;
-  saveDatabaseData(records);
-  const write = await stallsOf(flushMessageDatabase);
-  const writes = objectFileStatus('MyMessage').durableWrites - before;
-  const chunkStep = objectFileStatus('MyMessage').longestChunkStepMs;
-  await unloadObjectFile('MyMessage');
-  const load = await stallsOf(openMessageDatabase);
-  if (getDatabaseData().length !== HEADS) throw new Error('the durable image lost records');
-  const bytes = records.reduce((n, r) => n + (r.arrPrivateMessage?.length ?? 0), 0);
+  outDir = await mkdtemp(join(tmpdir(), 'parlito-db-bench-'));
+  await build({
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: 'bench/browser/messageDatabase.html' },
+    },
+  });
+  const app = await serveApp({ port: 0, outDir });
+  closeApp = app.close;
+  browser = await launchBrowser();
+  page = await (await browser.newContext()).newPage();
+  await page.goto(`${app.url}bench/browser/messageDatabase.html`);
+  for (let r = 0; r < ROUNDS; r += 1) runs.push(await run());
+  const pick = (f: (x: DatabaseFigures) => number) => median(runs.map(f));
+  const base = pick((x) => x.baseline.write.total + x.baseline.load.total);
+  const db = pick((x) => x.database.write.total + x.database.load.total);
+  const ms = (v: number) => `${v.toFixed(0).padStart(6)} ms`;
+  const longest = (f: (x: DatabaseFigures) => number) => `${pick(f).toFixed(0)} ms`;
   console.log(
     [
-      `message database, ${HEADS} heads, ${HEADS * MESSAGES_PER_HEAD} messages (${(bytes / 1e6).toFixed(1)} MB of message text)`,
-      `  baseline JSON.stringify + JSON.parse: ${base.toFixed(1)} ms`,
-      `  saveDatabaseData + getDatabaseData:   ${db.toFixed(1)} ms`,
-      `  ratio database / baseline:            ${(db / base).toFixed(2)} (goal: at most 3)`,
-      `  durable write: ${write.total.toFixed(0)} ms in ${writes} IndexedDB transaction(s); ` +
-        `longest step of its own per chunk ${chunkStep.toFixed(1)} ms; ` +
-        `longest block of the app thread ${write.longest.toFixed(1)} ms (goal: at most 16)`,
-      `  load of the durable image: ${load.total.toFixed(0)} ms; ` +
-        `longest block of the app thread ${load.longest.toFixed(1)} ms`,
+      `message database in headless Chromium: ${HEADS} heads holding ${HEADS * PER_HEAD} messages (${runs[0].megabytes.toFixed(1)} MB of message text), median of ${ROUNDS} pages`,
+      `                                    write     load    longest block (write / load)`,
+      `  baseline, one JSON value:    ${ms(pick((x) => x.baseline.write.total))} ${ms(pick((x) => x.baseline.load.total))}    ${longest((x) => x.baseline.write.longest)} / ${longest((x) => x.baseline.load.longest)}`,
+      `  saveDatabaseData, durable:   ${ms(pick((x) => x.database.write.total))} ${ms(pick((x) => x.database.load.total))}    ${longest((x) => x.database.write.longest)} / ${longest((x) => x.database.load.longest)}`,
+      goalLine('message database save and load', db / base, GOAL),
     ].join('\n'),
   );
-}, 600_000);
+}, 1_200_000);
 
 afterAll(async () => {
-  await unloadObjectFile('MyMessage');
-  await device.close();
+  await browser?.close();
+  await closeApp();
+  if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-describe(`message database: ${HEADS} heads holding ${HEADS * MESSAGES_PER_HEAD} messages`, () => {
-  bench('baseline: JSON.stringify + JSON.parse', baseline, { iterations: 5 });
-  bench('saveDatabaseData + getDatabaseData', database, { iterations: 5 });
+describe(`message database in Chromium: ${HEADS} heads`, () => {
+  bench('save, make durable, load and read', async () => void (await run()), {
+    iterations: 1,
+    time: 0,
+    warmupIterations: 0,
+    warmupTime: 0,
+  });
 });

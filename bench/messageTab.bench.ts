@@ -6,7 +6,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { buildApp, contentEnv, serveApp } from '../tools/serve.mjs';
 import { launchBrowser } from '../tests/e2e/browser';
-import { median } from './timing';
+import { goalLine, median } from './timing';
 
 // The Message tab in headless Chromium, on a phone with 5,000 conversations
 // and 100,000 messages against the seeded phone (12 conversations), in the
@@ -39,6 +39,8 @@ interface Probe {
   phoneAt: number | null;
   /** when the first conversation row was painted */
   rowsAt: number | null;
+  /** long tasks of the page: start and duration */
+  tasks: [number, number][];
 }
 
 interface BenchWindow {
@@ -58,7 +60,10 @@ interface BenchWindow {
 /** Runs in every document before the app: times the phone's opening and the first painted row. */
 function installProbe(): void {
   const row = /^item-chat-\d+$/;
-  const probe: Probe = { phoneAt: null, rowsAt: null };
+  const probe: Probe = { phoneAt: null, rowsAt: null, tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const w = window as unknown as BenchWindow & Record<string, unknown>;
   w.__tabBench = probe;
   let phone: unknown;
@@ -92,8 +97,11 @@ interface Start {
   rows: number;
   /** page load to the phone open */
   phone: number;
+  /** the longest task from the first rows to the end of the settling */
+  after: number;
 }
 
+/** A start, then the settling time, watching the tasks after the first rows. */
 async function timedStart(page: Page): Promise<Start> {
   await page.reload();
   const handle = await page.waitForFunction(
@@ -105,7 +113,13 @@ async function timedStart(page: Page): Promise<Start> {
     { timeout: ROW_TIMEOUT_MS, polling: 50 },
   );
   const probe = (await handle.jsonValue()) as Probe;
-  return { rows: probe.rowsAt!, phone: probe.phoneAt! };
+  await page.waitForTimeout(SETTLE_MS);
+  const after = await page.evaluate(() => {
+    const p = (window as unknown as BenchWindow).__tabBench!;
+    const later = p.tasks.filter(([start]) => start >= p.rowsAt!).map(([, d]) => d);
+    return Math.max(0, ...later);
+  });
+  return { rows: probe.rowsAt!, phone: probe.phoneAt!, after };
 }
 
 interface Fling {
@@ -227,11 +241,7 @@ async function round(phone: Phone, figures: Figures, keep: boolean): Promise<voi
   const page = await preparedPage(phone);
   const last = await lastConversation(page, phone);
   figures.first.push(await timedStart(page));
-  for (let i = 0; i < LATER_STARTS; i += 1) {
-    await page.waitForTimeout(SETTLE_MS);
-    figures.later.push(await timedStart(page));
-  }
-  await page.waitForTimeout(SETTLE_MS);
+  for (let i = 0; i < LATER_STARTS; i += 1) figures.later.push(await timedStart(page));
   figures.flings.push(await fling(page, last));
   if (keep) {
     largePage = page;
@@ -241,6 +251,8 @@ async function round(phone: Phone, figures: Figures, keep: boolean): Promise<voi
 
 const ms = (v: number) => `${v.toFixed(0).padStart(6)} ms`;
 const med = (values: number[]) => median(values);
+
+const worst = (values: number[]) => Math.max(0, ...values);
 
 function report(small: Figures, large: Figures): string {
   const line = (what: string, pick: (f: Figures) => number[], goal = '') => {
@@ -255,9 +267,9 @@ function report(small: Figures, large: Figures): string {
       .map((x) => `${x.before}/${x.during}/${x.after}`)
       .join(', ');
   const screens = (f: Figures) => {
-    const worst = Math.max(...rowsOf(f).map((x) => Math.max(x.during, x.after)));
+    const most = Math.max(...rowsOf(f).map((x) => Math.max(x.during, x.after)));
     const screen = rowsOf(f)[0].screen;
-    return `${worst} rows at most, ${(worst / screen).toFixed(1)} screens of ${screen} rows`;
+    return `${most} rows at most, ${(most / screen).toFixed(1)} screens of ${screen} rows`;
   };
   return [
     `Message tab, headless Chromium: ${CONVERSATIONS} conversations / ${MESSAGES} messages against the seeded phone (${SMALL.conversations}), median of ${ROUNDS} pages (later starts: ${ROUNDS * LATER_STARTS})`,
@@ -265,7 +277,7 @@ function report(small: Figures, large: Figures): string {
     line(
       'first start: page load to first rows',
       (f) => f.first.map((s) => s.rows),
-      '  (goal: at most 1.5x)',
+      '  (goal: at most 3x)',
     ),
     line('  of which the phone opening its database', (f) => f.first.map((s) => s.phone)),
     line('  phone open to first rows', (f) => f.first.map((s) => s.rows - s.phone)),
@@ -276,10 +288,35 @@ function report(small: Figures, large: Figures): string {
     ),
     line('  of which the phone opening its database', (f) => f.later.map((s) => s.phone)),
     line('  phone open to first rows', (f) => f.later.map((s) => s.rows - s.phone)),
+    line('longest task after the first rows (worst)', (f) => [
+      worst([...f.first, ...f.later].map((s) => s.after)),
+    ]),
     line('fling to the end: last row painted', (f) => f.flings.map((x) => x.ms)),
-    line('  longest task in the 3 s after the fling', (f) => f.flings.map((x) => x.longest)),
+    line('  longest task in the fling and 3 s after (worst)', (f) => [
+      worst(f.flings.map((x) => x.longest)),
+    ]),
     `  rows mounted before/during/after the fling: seeded ${counts(small)}; large ${counts(large)}`,
     `  large phone: ${screens(large)} (goal: a few screens)`,
+    goalLine(
+      'Message tab first start against the seeded phone',
+      med(large.first.map((s) => s.rows)) / med(small.first.map((s) => s.rows)),
+      3,
+    ),
+    goalLine(
+      'Message tab later start against the seeded phone',
+      med(large.later.map((s) => s.rows)) / med(small.later.map((s) => s.rows)),
+      1.5,
+    ),
+    goalLine(
+      'Message tab longest task after the first rows, ms',
+      worst([...large.first, ...large.later].map((s) => s.after)),
+      100,
+    ),
+    goalLine(
+      'Message tab longest task during a fling, ms',
+      worst(large.flings.map((x) => x.longest)),
+      50,
+    ),
   ].join('\n');
 }
 

@@ -9,6 +9,7 @@ const DEFAULTS = {
   supportEmail: 'support@parlito.app',
   communityGroupUrl: CONFIG_DEFAULTS.communityGroupUrl,
   privacyPolicyUrl: 'https://parlito.app/privacy-policy',
+  webSiteUrl: 'https://parlito.app',
   codePushKeyStaging: CONFIG_DEFAULTS.codePushKeyStaging,
   codePushKeyProduction: CONFIG_DEFAULTS.codePushKeyProduction,
   pictureServer: 'http://127.0.0.1:8787/picture',
@@ -33,6 +34,7 @@ describe('readConfig', () => {
       [ENV.supportEmail]: 'help@example.org',
       [ENV.communityGroupUrl]: 'https://social.example.org/groups/sms',
       [ENV.privacyPolicyUrl]: 'https://example.org/privacy',
+      [ENV.webSiteUrl]: 'https://www.example.org/',
       [ENV.codePushKeyStaging]: 'S'.repeat(37),
       [ENV.codePushKeyProduction]: 'P_'.repeat(18) + 'p',
       [ENV.pictureServer]: 'https://pictures.example.org/',
@@ -49,6 +51,7 @@ describe('readConfig', () => {
       supportEmail: 'help@example.org',
       communityGroupUrl: 'https://social.example.org/groups/sms',
       privacyPolicyUrl: 'https://example.org/privacy',
+      webSiteUrl: 'https://www.example.org',
       codePushKeyStaging: 'S'.repeat(37),
       codePushKeyProduction: 'P_'.repeat(18) + 'p',
       pictureServer: 'https://pictures.example.org',
@@ -87,6 +90,7 @@ describe('readConfig', () => {
     [ENV.geocodeKey, 'a'.repeat(49), 'geocodeKey'],
     [ENV.geocodeHost, 'https://geo.example.org/', 'geocodeHost'],
     [ENV.pictureServer, 'pictures', 'pictureServer'],
+    [ENV.webSiteUrl, 'mailto:site@example.org', 'webSiteUrl'],
   ] as const)('falls back to the default when %s is malformed', (name, value, field) => {
     expect(readConfig({ [name]: value })[field]).toBe(DEFAULTS[field]);
   });

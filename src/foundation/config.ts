@@ -17,6 +17,8 @@ export interface AppConfig {
   /** The maker's community group on a social network. */
   readonly communityGroupUrl: string;
   readonly privacyPolicyUrl: string;
+  /** The app's web site; its FAQ page is "/faq" there. */
+  readonly webSiteUrl: string;
   /** Over-the-air update deployment keys (37 letters, digits or "_"), issued by the update service. */
   readonly codePushKeyStaging: string;
   readonly codePushKeyProduction: string;
@@ -40,6 +42,7 @@ export const ENV = {
   supportEmail: 'VITE_PARLITO_SUPPORT_EMAIL',
   communityGroupUrl: 'VITE_PARLITO_COMMUNITY_GROUP_URL',
   privacyPolicyUrl: 'VITE_PARLITO_PRIVACY_POLICY_URL',
+  webSiteUrl: 'VITE_PARLITO_WEB_SITE_URL',
   codePushKeyStaging: 'VITE_PARLITO_CODE_PUSH_KEY_STAGING',
   codePushKeyProduction: 'VITE_PARLITO_CODE_PUSH_KEY_PRODUCTION',
   pictureServer: 'VITE_PARLITO_PICTURE_SERVER',
@@ -56,6 +59,7 @@ export const CONFIG_DEFAULTS = {
   supportEmail: 'support@parlito.app',
   communityGroupUrl: 'https://www.facebook.com/groups/parlito.app',
   privacyPolicyUrl: 'https://parlito.app/privacy-policy',
+  webSiteUrl: 'https://parlito.app',
   codePushKeyStaging: 'qKaWYutV8uiecXl2pyxajjVTFq6117KSSGQOe',
   codePushKeyProduction: 'ogRJsQD1YWKmM0sbl_ErP6LksNUNoy7qx0PZv',
   /** without its own setting, the picture server is this path of the content server */
@@ -125,6 +129,9 @@ export function readConfig(env: ConfigEnv): AppConfig {
       CONFIG_DEFAULTS.privacyPolicyUrl,
       isHttpUrl,
     ),
+    webSiteUrl: withoutTrailingSlash(
+      setting(env, ENV.webSiteUrl, CONFIG_DEFAULTS.webSiteUrl, isHttpUrl),
+    ),
     codePushKeyStaging: setting(
       env,
       ENV.codePushKeyStaging,
@@ -172,7 +179,7 @@ export function overrideConfig(patch: Partial<AppConfig>): void {
   for (const [key, value] of Object.entries(patch) as [keyof AppConfig, unknown][]) {
     if (typeof value === 'string') next[key] = value;
   }
-  for (const key of ['domainImage', 'pictureServer', 'geocodeServer'] as const) {
+  for (const key of ['domainImage', 'pictureServer', 'geocodeServer', 'webSiteUrl'] as const) {
     if (next[key] !== undefined) next[key] = withoutTrailingSlash(next[key]);
   }
   if (next.domainImage !== undefined && next.baseUrl === undefined) {

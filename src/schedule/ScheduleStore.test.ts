@@ -226,6 +226,23 @@ describe('a task that fires while the app runs', () => {
     expect(s.schedules.dataCompletedSchedule.map((x) => x.id)).toEqual(['9', '2']);
   });
 
+  it('two tasks due at the same moment both move: neither write takes the other back', async () => {
+    const first = scheduleOf('5', iso(at(2024, 3, 9, 9)));
+    const second = scheduleOf('6', iso(at(2024, 3, 9, 9)));
+    const later = scheduleOf('3', iso(at(2024, 3, 20)));
+    const s = await open({ local: { [WAITING]: [first, second, later] } });
+    await openList(s);
+    await s.schedules.startScheduleMessage(first);
+    await s.schedules.startScheduleMessage(second);
+    await fireAt(s.device, at(2024, 3, 9, 9));
+    await allTasksFinished();
+    await eventually(async () => expect(await stored(COMPLETED)).toHaveLength(2));
+    expect((await stored(WAITING))!.map((x) => x.id)).toEqual(['3']);
+    expect((await stored(COMPLETED))!.map((x) => x.id).sort()).toEqual(['5', '6']);
+    expect(s.schedules.dataWaitingSchedule.map((x) => x.id)).toEqual(['3']);
+    expect(sentRows(s.device)).toHaveLength(2);
+  });
+
   it('asks once for the SMS role; refused, nothing goes out and the schedule stays waiting', async () => {
     const due = scheduleOf('4', iso(at(2024, 3, 9, 9)), {
       contacts: [receiver('0901', 'Ann'), receiver('0902', 'Bob')],

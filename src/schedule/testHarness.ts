@@ -12,7 +12,12 @@ import {
   runDueTasks,
   taskRecord,
 } from '../platform/backgroundFetch';
-import { DEFAULT_SIMS, type Device } from '../platform/device';
+import {
+  DEFAULT_SIMS,
+  type ContactRecord as PhoneContact,
+  type Device,
+  type StoredPermissionStatus,
+} from '../platform/device';
 import { setSendFailure } from '../platform/device/native/smsSend';
 import { clearHeadlessTasks } from '../platform/native';
 import { createChannel, notificationBanner, shownNotices } from '../platform/notifications';
@@ -51,10 +56,19 @@ export interface ScheduleOptions {
   roleAnswer?: 'grant' | 'refuse';
   /** the root has created the schedule channel (default true) */
   channel?: boolean;
+  /** the phone's address book */
+  contacts?: PhoneContact[];
+  /** runtime permission states and the answers to requests (a missing answer grants) */
+  permissions?: Record<string, StoredPermissionStatus>;
+  answers?: Record<string, StoredPermissionStatus>;
 }
 
 export async function scheduleHarness(options: ScheduleOptions = {}): Promise<ScheduleHarness> {
-  const harness = await contactHarness();
+  const harness = await contactHarness({
+    contacts: options.contacts,
+    permissions: options.permissions,
+    answers: options.answers,
+  });
   for (const [key, value] of Object.entries(options.local ?? {})) {
     await saveDataLocal(key, typeof value === 'string' ? value : JSON.stringify(value));
   }

@@ -4,6 +4,8 @@ import { navigateRoot } from './root/rootNavigation';
 import { RootRoutes, type RootRouteName } from './types';
 import type { AppStores } from './root/stores';
 import { liveAppStores } from './root/liveStores';
+import { lastWithNumber } from '../data/contacts/lookups';
+import { ContactRoutes, type ContactRouteName } from '../phone/navigator/ContactNavigator';
 import {
   SCHEDULE_LIST_KEYS,
   type ScheduleListName,
@@ -32,6 +34,12 @@ export interface AppTestHooks {
   setPasscode(code: string): Promise<void>;
   /** opens a route of the root stack, as the screens that lead to it would; false while no root can navigate */
   openRoute(name: RootRouteName): boolean;
+  /**
+   * makes the loaded contact holding that number, else the bare number, the
+   * current contact and opens the contact stack on it, at its first screen
+   * (the contact card) or at the one named; false while no root can navigate
+   */
+  openContactScreen(number: string, screen?: ContactRouteName): boolean;
   /** writes and saves a new schedule, as the schedule editor does; its id */
   scheduleMessage(input: ScheduleInput): string;
   /** installs the scheduler's in-app handlers and loads the lists, as the schedule list does */
@@ -47,6 +55,7 @@ declare global {
 }
 
 const ROUTE_NAMES: readonly string[] = Object.values(RootRoutes);
+const CONTACT_ROUTE_NAMES: readonly string[] = Object.values(ContactRoutes);
 function running(): AppStores {
   const live = liveAppStores();
   if (!live) throw new Error('the app is not running');
@@ -84,6 +93,18 @@ export function installTestHooks(target: Window): void {
     openRoute(name) {
       if (!ROUTE_NAMES.includes(name)) throw new TypeError(`no root route ${String(name)}`);
       return navigateRoot(name);
+    },
+
+    openContactScreen(number, screen) {
+      const { contactStore } = running();
+      const text = String(number ?? '');
+      if (text === '') throw new TypeError('a contact screen needs a number');
+      if (screen !== undefined && !CONTACT_ROUTE_NAMES.includes(screen)) {
+        throw new TypeError(`no contact screen ${String(screen)}`);
+      }
+      const found = lastWithNumber(contactStore.contactList, contactStore.parsePhoneNumber(text));
+      contactStore.setCurContact(found ?? null, text);
+      return navigateRoot(RootRoutes.ContactNavigator, screen ? { screen } : undefined);
     },
 
     scheduleMessage(input) {

@@ -157,3 +157,15 @@ export async function showThemeScene(screen: Locator, title: string): Promise<vo
     .poll(() => screen.getByRole('tab', { name: title }).getAttribute('aria-selected'))
     .toBe('true');
 }
+
+/** The first start, then the schedule stack through the Setting tab's schedule row. */
+export async function openScheduleStack(page: Page) {
+  await openMessageTab(page);
+  const frame = frameOf(page);
+  await frame.getByTestId('home-tab-Setting').click();
+  const menu = frame.getByTestId('setting-screen');
+  await menu.getByTestId('setting-row-schedule').click();
+  const screen = frame.getByTestId('schedule-screen');
+  await screen.waitFor();
+  return { frame, screen };
+}

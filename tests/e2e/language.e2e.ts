@@ -21,6 +21,9 @@ interface Language {
   composer: string;
   /** the day header of a message received today */
   today: RegExp;
+  /** the Setting tab's title and its dark-mode row */
+  setting: string;
+  darkMode: string;
 }
 
 const LANGUAGES: Language[] = [
@@ -30,6 +33,8 @@ const LANGUAGES: Language[] = [
     search: 'Nachrichten durchsuchen',
     composer: 'Nachricht schreiben',
     today: /^heute um \d{2}:\d{2} Uhr$/,
+    setting: 'Einstellungen',
+    darkMode: 'Dunkelmodus',
   },
   {
     code: 'ja',
@@ -37,6 +42,35 @@ const LANGUAGES: Language[] = [
     search: 'メッセージを検索',
     composer: 'メッセージを入力',
     today: /^今日 \d{2}:\d{2}$/,
+    setting: '設定',
+    darkMode: 'ダーク モード',
+  },
+  {
+    code: 'fr',
+    row: 'Français',
+    search: 'Rechercher des messages',
+    composer: 'Écrire un message',
+    today: /^Aujourd’hui à \d{2}:\d{2}$/,
+    setting: 'Paramètres',
+    darkMode: 'Mode sombre',
+  },
+  {
+    code: 'es',
+    row: 'Español',
+    search: 'Buscar mensajes',
+    composer: 'Escribir un mensaje',
+    today: /^hoy a las? \d{1,2}:\d{2}$/,
+    setting: 'Ajustes',
+    darkMode: 'Modo oscuro',
+  },
+  {
+    code: 'ko',
+    row: '한국인',
+    search: '메시지 검색',
+    composer: '메시지 작성',
+    today: /^오늘 (오전|오후) \d{1,2}:\d{2}$/,
+    setting: '설정',
+    darkMode: '다크 모드',
   },
   {
     code: 'vi',
@@ -44,17 +78,27 @@ const LANGUAGES: Language[] = [
     search: 'Tìm kiếm tin nhắn',
     composer: 'Soạn tin nhắn',
     today: /^Hôm nay lúc \d{2}:\d{2}$/,
+    setting: 'Cài đặt',
+    darkMode: 'Chế độ tối',
   },
 ];
 
 const searchText = (frame: Locator) =>
   frame.getByTestId('message-search').getAttribute('placeholder');
 
-/** Opens the language screen as the settings' language row does. */
+/** The home's Setting tab. */
+async function openSettingTab(page: Page): Promise<Locator> {
+  const frame = frameOf(page);
+  await frame.getByTestId('home-tab-Setting').click();
+  const menu = frame.getByTestId('setting-screen');
+  await menu.getByTestId('setting-row-language').waitFor();
+  return menu;
+}
+
+/** Opens the language screen from the Setting tab's language row. */
 async function openLanguageScreen(page: Page): Promise<Locator> {
-  await expect
-    .poll(() => page.evaluate(() => window.appHooks!.openRoute('LanguageScreen')))
-    .toBe(true);
+  const menu = await openSettingTab(page);
+  await menu.getByTestId('setting-row-language').click();
   const screen = frameOf(page).getByTestId('language-screen');
   await screen.waitFor();
   return screen;
@@ -66,9 +110,14 @@ const tickedRows = (screen: Locator) =>
 /** The day headers of the open chat. */
 const dayHeaders = (chat: Locator) => chat.locator('[data-testid$="-day"]').allTextContents();
 
+const settingTexts = async (menu: Locator) => [
+  await menu.getByTestId('setting-header-center').textContent(),
+  await menu.getByTestId('setting-row-dark_mode').textContent(),
+];
+
 describe('the language screen', () => {
   for (const language of LANGUAGES) {
-    it(`restarts the app in ${language.row}: the Message tab and a chat, calendar texts too`, async () => {
+    it(`restarts the app in ${language.row}: the Message tab, a chat, calendar and settings texts`, async () => {
       const page = await openPhone(browser);
       const { frame } = await openMessageTab(page);
       await expect.poll(() => searchText(frame)).toBe('Messages search');
@@ -102,6 +151,15 @@ describe('the language screen', () => {
         .poll(async () => (await dayHeaders(chat)).some((text) => language.today.test(text)))
         .toBe(true);
       await page.screenshot({ path: `tests/e2e/screenshots/language-${language.code}-chat.png` });
+      await page.getByTestId('key-back').click();
+      await chat.waitFor({ state: 'detached' });
+      const menu = await openSettingTab(page);
+      await expect
+        .poll(() => settingTexts(menu))
+        .toEqual([language.setting, `${language.darkMode}New`]);
+      await page.screenshot({
+        path: `tests/e2e/screenshots/language-${language.code}-settings.png`,
+      });
 
       // a new start of the page keeps the stored language, and the tick follows it
       await page.evaluate(() => window.phone!.flush());

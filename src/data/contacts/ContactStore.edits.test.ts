@@ -41,7 +41,7 @@ describe('adding a contact', () => {
     });
     const trail = loadingTrail(uiStore);
     const given = newContact();
-    await store.addNewContact(given);
+    await expect(store.addNewContact(given)).resolves.toBe(true);
     trail.stop();
     expect(device.permissionStatus(WRITE)).toBe('granted');
     expect(device.contacts.map((c) => c.displayName)).toEqual(['Bình', 'An', 'Lan Đặng']);
@@ -65,7 +65,7 @@ describe('adding a contact', () => {
       answers: { [WRITE]: 'denied' },
     });
     const trail = loadingTrail(uiStore);
-    await store.addNewContact(newContact());
+    await expect(store.addNewContact(newContact())).resolves.toBe(false);
     trail.stop();
     expect(device.contacts).toHaveLength(2);
     expect(trail.stack).toEqual([]);
@@ -79,7 +79,9 @@ describe('adding a contact', () => {
       permissions: { [READ]: 'granted' },
     });
     const trail = loadingTrail(uiStore);
-    await store.addNewContact('not a contact' as unknown as ContactRecord);
+    await expect(store.addNewContact('not a contact' as unknown as ContactRecord)).resolves.toBe(
+      false,
+    );
     trail.stop();
     expect(device.contacts).toHaveLength(2);
     expect(trail.stack).toEqual(['addNewContact', '']);
@@ -107,7 +109,7 @@ describe('updating a contact', () => {
       phoneNumbers: [{ label: 'work', number: '0912 000 111' }],
     };
     const trail = loadingTrail(uiStore);
-    await store.updateContact(edited);
+    await expect(store.updateContact(edited)).resolves.toBe(true);
     trail.stop();
     expect(device.contact('2')?.displayName).toBe('An Nguyễn');
     expect(device.contact('2')?.phoneNumbers).toEqual([{ label: 'work', number: '0912 000 111' }]);
@@ -131,7 +133,9 @@ describe('updating a contact', () => {
     });
     await store.getAllContacts();
     const trail = loadingTrail(uiStore);
-    await store.updateContact({ ...store.contactList[0], displayName: 'Changed' });
+    await expect(
+      store.updateContact({ ...store.contactList[0], displayName: 'Changed' }),
+    ).resolves.toBe(false);
     trail.stop();
     expect(device.permissionStatus(WRITE)).toBe('denied');
     expect(device.contact('2')?.displayName).toBe('An');
@@ -145,7 +149,9 @@ describe('updating a contact', () => {
       contacts: book(),
       permissions: { [READ]: 'granted', [WRITE]: 'granted' },
     });
-    await store.updateContact({ ...emptyContact(), recordID: '77', displayName: 'Gone' });
+    await expect(
+      store.updateContact({ ...emptyContact(), recordID: '77', displayName: 'Gone' }),
+    ).resolves.toBe(false);
     expect(uiStore.alertData).toBeUndefined();
     expect(uiStore.loadingIds).toEqual([]);
   });

@@ -213,11 +213,13 @@ export class ContactStore {
 
   // --- writing the address book ---
 
-  addNewContact(contact: ContactRecord): Promise<void> {
+  /** Adds the contact to the address book; false when the phone refused it. */
+  addNewContact(contact: ContactRecord): Promise<boolean> {
     return edits.addNewContact(this, contact);
   }
 
-  updateContact(contact: ContactRecord): Promise<void> {
+  /** Writes the contact over its stored one; false when the phone refused it. */
+  updateContact(contact: ContactRecord): Promise<boolean> {
     return edits.updateContact(this, contact);
   }
 

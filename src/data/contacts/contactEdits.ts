@@ -27,31 +27,35 @@ function done(store: ContactStore, contact: ContactRecord, title: string): void 
   store.uiStore.showCommonAlert({ icon: ImageAssets.IC_DONE, title });
 }
 
-export async function addNewContact(store: ContactStore, contact: ContactRecord): Promise<void> {
-  if (!(await writeGranted())) return;
+/** Adds the contact; true once the address book holds it. */
+export async function addNewContact(store: ContactStore, contact: ContactRecord): Promise<boolean> {
+  if (!(await writeGranted())) return false;
   store.uiStore.showLoading(ADD_NEW_CONTACT);
   try {
     await Contacts.addContact(contact);
     await store.getAllContacts();
   } catch {
     store.uiStore.hideLoading(ADD_NEW_CONTACT);
-    return;
+    return false;
   }
   store.uiStore.hideLoading(ADD_NEW_CONTACT);
   done(store, contact, ADD_CONTACT_SUCCESS);
+  return true;
 }
 
-export async function updateContact(store: ContactStore, contact: ContactRecord): Promise<void> {
+/** Writes the contact over its stored one; true once the address book holds it. */
+export async function updateContact(store: ContactStore, contact: ContactRecord): Promise<boolean> {
   store.uiStore.showLoading(UPDATE_CONTACT);
   try {
     await Contacts.updateContact(contact);
     await store.updateContactFromRecordId(contact.recordID);
   } catch {
     store.uiStore.hideLoading(UPDATE_CONTACT);
-    return;
+    return false;
   }
   store.uiStore.hideLoading(UPDATE_CONTACT);
   done(store, contact, UPDATE_CONTACT_SUCCESS);
+  return true;
 }
 
 /** Asks for WRITE_CONTACTS, then starts the deletion; `drop` runs once the phone has deleted it. */

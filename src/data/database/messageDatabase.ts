@@ -1,4 +1,5 @@
 import {
+  LazyText,
   flushObjectFile,
   loadObjectFile,
   openObjectFile,
@@ -6,6 +7,7 @@ import {
   type ObjectDatabase,
 } from '../../platform/objectdb';
 import type { SmsObject, SmsObjectInput } from '../records';
+import { waitingMessagesText } from './lazyMessages';
 import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from './schemas';
 
 // The message database "MyMessage". Each operation opens the file, works and
@@ -13,6 +15,12 @@ import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from './schemas';
 // handle left open by a call that failed is closed by the next call.
 
 let handle: ObjectDatabase | null = null;
+
+/**
+ * The stored object each record was last written as or read from: a rewrite
+ * keeps the stored object of a record whose values did not change.
+ */
+const storedAs = new WeakMap<object, number>();
 
 function openFile(): ObjectDatabase {
   if (handle) {
@@ -49,8 +57,11 @@ export function flushMessageDatabase(): Promise<void> {
 export function getDatabaseData(): SmsObject[] {
   const db = openFile();
   const objects = db.objects('SmsObject');
-  const records =
-    objects.length === 0 ? [] : objects.map((o) => o.toJSON() as unknown as SmsObject);
+  const records = objects.map((o) => {
+    const record = o.toJSON() as unknown as SmsObject;
+    storedAs.set(record, o.key);
+    return record;
+  });
   closeFile(db);
   return records;
 }
@@ -68,23 +79,110 @@ function rebuildAttachment(value: unknown): unknown {
   };
 }
 
-/** A copy of the record whose attachment list is rebuilt. */
+const int = (v: unknown) => v ?? 0;
+const bool = (v: unknown) => v ?? false;
+const text = (v: unknown) => v ?? null;
+
+interface StoredRows {
+  messages: ReturnType<ObjectDatabase['storedRows']>;
+  attachments: ReturnType<ObjectDatabase['storedRows']>;
+}
+
+/** Whether a stored attachment holds what the rebuilt attachment would store. */
+function sameAttachment(stored: StoredRows, key: number, given: unknown): boolean {
+  const row = stored.attachments.get(key);
+  if (!row || typeof given !== 'object' || given === null) return false;
+  const a = given as Record<string, unknown>;
+  return (
+    (a._id ?? -1) === row._id &&
+    text(a.ct) === row.ct &&
+    text(a.text) === row.text &&
+    text(a._data) === row._data &&
+    int(a.width) === row.width &&
+    int(a.height) === row.height
+  );
+}
+
+/** Whether the stored object of that key holds exactly what the record would store. */
+function unchanged(stored: StoredRows, r: SmsObjectInput, key: number): boolean {
+  const row = stored.messages.get(key);
+  if (!row) return false;
+  const same =
+    int(r._id) === row._id &&
+    text(r.address) === row.address &&
+    text(r.body) === row.body &&
+    int(r.date) === row.date &&
+    int(r.display_date) === row.display_date &&
+    int(r.date_sent) === row.date_sent &&
+    int(r.error_code) === row.error_code &&
+    int(r.locked) === row.locked &&
+    int(r.read) === row.read &&
+    int(r.seen) === row.seen &&
+    int(r.status) === row.status &&
+    int(r.sub_id) === row.sub_id &&
+    int(r.thread_id) === row.thread_id &&
+    int(r.type) === row.type &&
+    int(r.msg_box) === row.msg_box &&
+    text(r.contactName) === row.contactName &&
+    bool(r.isPined) === row.isPined &&
+    bool(r.isStoraged) === row.isStoraged &&
+    bool(r.isBlocked) === row.isBlocked &&
+    bool(r.isPrivateBox) === row.isPrivateBox &&
+    bool(r.hasThumbnail) === row.hasThumbnail &&
+    text(r.thumbnailPath) === row.thumbnailPath &&
+    sameMessagesText(r, row.arrPrivateMessage) &&
+    (r.remind ?? null) === null &&
+    row.remind === null;
+  if (!same) return false;
+  const given = r.attachments ?? [];
+  const keys = row.attachments as readonly number[];
+  if (!Array.isArray(given) || given.length !== keys.length) return false;
+  return keys.every((k, i) => sameAttachment(stored, k, given[i]));
+}
+
+/** A copy of the record whose attachment list is rebuilt; a waiting message text stays waiting. */
 function storable(record: SmsObjectInput): Record<string, unknown> {
   const list = record.attachments;
   const attachments = list == null ? [] : Array.isArray(list) ? list.map(rebuildAttachment) : list;
-  return { ...record, attachments };
+  const waiting = waitingMessagesText(record);
+  if (!waiting) return { ...record, attachments };
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    if (key !== 'arrPrivateMessage') copy[key] = (record as Record<string, unknown>)[key];
+  }
+  return { ...copy, attachments, arrPrivateMessage: waiting };
+}
+
+/** The record's message text as the file would hold it, compared without making a waiting one. */
+function sameMessagesText(record: SmsObjectInput, stored: unknown): boolean {
+  const waiting = waitingMessagesText(record);
+  if (waiting) return waiting === stored;
+  const value = record.arrPrivateMessage ?? null;
+  return stored instanceof LazyText ? stored.value === value : stored === value;
 }
 
 /**
  * Replaces the whole content of the file by the records, in order. Nothing is
  * reported: a rewrite that fails leaves the file as it was (and its handle open).
+ * A record stored before and unchanged keeps its stored object; a rewrite that
+ * changes nothing writes nothing.
  */
 export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
   try {
     const db = openFile();
     db.write(() => {
+      const stored = {
+        messages: db.storedRows('SmsObject'),
+        attachments: db.storedRows('Attachment'),
+      };
       db.deleteAll();
-      for (const record of records) db.create('SmsObject', storable(record));
+      for (const record of records) {
+        const key = storedAs.get(record);
+        if (key !== undefined && unchanged(stored, record, key) && db.retain('SmsObject', key)) {
+          continue;
+        }
+        storedAs.set(record, db.create('SmsObject', storable(record)).key);
+      }
     });
     closeFile(db);
   } catch {

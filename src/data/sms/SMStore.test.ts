@@ -39,7 +39,7 @@ function newStore(): SMStore {
   return madeStore(new SMStore({}, ui, new SimStore(), new UserStore(ui)));
 }
 
-/** A store whose start-up reads of this Part have ended. */
+/** A store whose start-up reads have ended. */
 async function started(): Promise<SMStore> {
   const store = newStore();
   await store.getDataSaved();
@@ -92,6 +92,7 @@ describe('SMStore construction', () => {
       firstTurnOnDrivingMode: false,
       drivingModeAutoRep: false,
       drivingModeAutoRepMessage: DEFAULT_DRIVING_REPLY,
+      drivingModeRead: false,
       curMessageSend: '',
       forceFocusInput: false,
       isSMSNotification: '1',

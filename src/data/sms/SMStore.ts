@@ -93,6 +93,8 @@ export class SMStore {
   firstTurnOnDrivingMode = false;
   drivingModeAutoRep = false;
   drivingModeAutoRepMessage = DEFAULT_DRIVING_REPLY;
+  /** the driving-mode keys have been read: the reply text is the stored one */
+  drivingModeRead = false;
   curMessageSend = '';
   forceFocusInput = false;
   reminderInit: RemindType = newReminderTemplate();
@@ -238,6 +240,16 @@ export class SMStore {
   /** Names the heads of page `mapPage` that have none; a page is named once. */
   updateSmsWithContact(): Promise<void> {
     return names.updateSmsWithContact(this);
+  }
+
+  /** Names page `mapPage` in place; the split and save wait for `settleContactNames`. */
+  nameContactPage(): void {
+    names.nameContactPage(this);
+  }
+
+  /** Splits and saves once after a burst of `nameContactPage`, and stores the named pages. */
+  settleContactNames(): void {
+    names.settleContactNames(this);
   }
 
   /** Starts `updateSmsWithContact` without waiting. */

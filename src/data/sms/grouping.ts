@@ -1,3 +1,4 @@
+import { withLazyMessagesText } from '../database/lazyMessages';
 import { INSERT_ADDRESS_TOKEN, type SmsObject, type ThreadHead } from '../records';
 
 // Grouping a full listing into conversation heads, and the flags a
@@ -37,15 +38,18 @@ export interface SavedThreadLists {
 export type FlagOf = (threadId: number) => ThreadFlag | undefined;
 
 export function flagDeriver(lists: SavedThreadLists): FlagOf {
-  const sets: [ThreadFlag, Set<string>][] = FLAG_PRECEDENCE.map((flag) => [
-    flag,
-    new Set(lists[SAVED_LIST_OF_FLAG[flag]]),
-  ]);
-  return (threadId) => {
-    const id = String(threadId);
-    for (const [flag, ids] of sets) if (ids.has(id)) return flag;
-    return undefined;
-  };
+  // by thread id: the first flag by precedence whose list holds its decimal text
+  const byThread = new Map<number, ThreadFlag>();
+  const byText = new Map<string, ThreadFlag>();
+  for (const flag of FLAG_PRECEDENCE) {
+    for (const text of lists[SAVED_LIST_OF_FLAG[flag]]) {
+      if (!byText.has(text)) byText.set(text, flag);
+      const id = Number(text);
+      if (text !== '' && String(id) === text && !byThread.has(id)) byThread.set(id, flag);
+    }
+  }
+  return (threadId) =>
+    typeof threadId === 'number' ? byThread.get(threadId) : byText.get(String(threadId));
 }
 
 /** A phone-number normaliser: `ContactStore.parsePhoneNumber`. */
@@ -131,9 +135,18 @@ export function groupRows(
     const head =
       address === '' ? newest : { ...newest, address: normaliseHeadAddress(address, parse) };
     messages[last] = head;
-    heads.push({ ...head, arrPrivateMessage: JSON.stringify(messages) });
+    heads.push(withMessagesText(head, messages));
   }
   return heads.sort(newestFirst);
+}
+
+/**
+ * The head with `arrPrivateMessage` = the JSON text of the messages, made
+ * when it is first read or written out rather than for every head of a
+ * listing at once. The messages are not changed afterwards.
+ */
+function withMessagesText(head: SmsObject, messages: readonly SmsObject[]): ThreadHead {
+  return withLazyMessagesText<ThreadHead>(head, () => JSON.stringify(messages));
 }
 
 /** A full listing's rows as conversation heads (filter, convert, sort, group). */
@@ -166,7 +179,14 @@ export function withDerivedFlags(
   const flagOf = flagDeriver(lists);
   return heads.map((head) => {
     const flag = flagOf(head.thread_id);
-    if (FLAG_PRECEDENCE.every((f) => head[f] === (f === flag))) return head;
+    if (
+      head.isPrivateBox === (flag === 'isPrivateBox') &&
+      head.isBlocked === (flag === 'isBlocked') &&
+      head.isStoraged === (flag === 'isStoraged') &&
+      head.isPined === (flag === 'isPined')
+    ) {
+      return head;
+    }
     const cleared: ThreadHead = {
       ...head,
       isBlocked: false,

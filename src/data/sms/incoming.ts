@@ -15,6 +15,7 @@ import {
   withMmsType,
 } from './messageEvents';
 import { headAddressOf } from './names';
+import { splitAfterMove } from './split';
 import type { SMStore } from './SMStore';
 
 // Messages the native layer stored while the screens run (arrived, or sent by
@@ -113,14 +114,25 @@ export function addSmsToList(store: SMStore, given: SmsObject, isMms = false): b
 
   const typed = withMmsType(message, isMms);
   const head = headOf(typed, old ?? {}, [typed, ...kept]);
+  const previous = store.smsData;
   if (at >= 0) heads.splice(at, 1);
   heads.unshift(head);
   // as updateListMessageWithoutGetData, on the plain list: flags derived
   // again (kept as they are until the saved lists are read), one head per
   // thread, then split and saved
-  store.smsData = store.savedListsLoaded ? rederiveHeads(heads, store) : firstHeads(heads);
-  store.splitMessageDataType();
+  const derived = store.savedListsLoaded ? rederiveHeads(heads, store) : firstHeads(heads);
+  store.smsData = derived;
+  // only the new head moved or took its flag: the lists follow it alone
+  if (sameAfterTop(derived, heads)) splitAfterMove(store, previous, old, derived[0], derived);
+  else store.splitMessageDataType();
   store.saveSmsToLocal();
+  return true;
+}
+
+/** Whether the two lists hold the same records after their first. */
+function sameAfterTop(a: readonly ThreadHead[], b: readonly ThreadHead[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 1; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;
 }
 

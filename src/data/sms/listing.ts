@@ -1,4 +1,4 @@
-import { runInAction, toJS } from 'mobx';
+import { runInAction } from 'mobx';
 import { SmsAndroid } from '../../foundation/native/NativeBridge';
 import { PERMISSIONS, permissions } from '../../platform/permissions';
 import { getDatabaseData, saveDatabaseData } from '../database';
@@ -11,7 +11,8 @@ import type { SMStore } from './SMStore';
 
 /** Hands a plain copy of the whole list to the database; nothing is waited for. */
 export function saveSmsToLocal(store: SMStore): void {
-  saveDatabaseData(toJS(store.smsData));
+  // the list is shallow: its records are handed over as they are
+  saveDatabaseData(store.smsData.slice());
 }
 
 /** The stored records; a read that fails reaches the caller. */

@@ -4,6 +4,7 @@ import { getDataLocal, saveDataLocal, StorageKeys } from '../../foundation/stora
 import type { ContactRecord } from '../contacts/records';
 import type { NewThreadHead, ThreadHead } from '../records';
 import { normaliseHeadAddress } from './grouping';
+import { listsBehind, markListsBehind } from './split';
 import type { SMStore } from './SMStore';
 
 // Contact names of conversations: matching addresses against the address
@@ -203,9 +204,13 @@ export function savePreviousPage(store: SMStore, page: number): void {
 /** Loads the named pages; a reset or a page recorded meanwhile is kept. */
 export async function getPreviousPage(store: SMStore): Promise<void> {
   const before = store.allMapPage;
+  const count = before.length;
   const pages = readPages(await getDataLocal(PREVIOUS_PAGE_KEY));
   runInAction(() => {
-    if (pages && store.allMapPage === before) store.allMapPage = pages;
+    // a page named meanwhile is pushed onto the list or gives a new one
+    if (pages && store.allMapPage === before && before.length === count) {
+      store.allMapPage = pages;
+    }
   });
 }
 
@@ -241,6 +246,46 @@ export async function updateSmsWithContact(store: SMStore): Promise<void> {
   }
   store.savePreviousPage(page);
   store.isMiniLoading = false;
+}
+
+/**
+ * Names page `mapPage` as `updateSmsWithContact` does, but in place in
+ * `smsData` and leaving the split, the save and the storing of the page list
+ * to `settleContactNames`: a burst of pages costs its own heads, then one
+ * split and one save.
+ */
+export function nameContactPage(store: SMStore): void {
+  const page = store.mapPage;
+  if (store.allMapPage.includes(page)) {
+    store.isMiniLoading = false;
+    return;
+  }
+  const heads = store.smsData;
+  const from = Math.max(0, (page - 1) * NAMING_PAGE_SIZE);
+  const to = Math.min(from + NAMING_PAGE_SIZE, heads.length);
+  const named: [number, ThreadHead][] = [];
+  for (let i = from; i < to; i += 1) {
+    const head = heads[i];
+    if (!needsName(head)) continue;
+    named.push([i, withInfo(head, matchSenderNameWithContacts(store, head.address as string))]);
+  }
+  const renamed = named.map(([, head]) => head).filter((head) => head.contactName);
+  if (renamed.length > 0) {
+    for (const [i, head] of named) heads[i] = head;
+    followOpenConversation(store, renamed);
+    markListsBehind(store);
+  }
+  store.allMapPage.push(page);
+  store.isMiniLoading = false;
+}
+
+/** After a burst of `nameContactPage`: one split and one save when a name changed, and the page list stored. */
+export function settleContactNames(store: SMStore): void {
+  if (listsBehind(store)) {
+    store.splitMessageDataType();
+    store.saveSmsToLocal();
+  }
+  void saveDataLocal(PREVIOUS_PAGE_KEY, JSON.stringify(store.allMapPage));
 }
 
 /** Starts naming the page; nobody waits for it. */

@@ -97,6 +97,7 @@ describe('driving mode', () => {
       "I'm driving right now. I'll get back to you ASAP.",
     );
     expect(store.repMessage).toBe(store.drivingModeAutoRepMessage);
+    expect(store.drivingModeRead).toBe(true);
     store.setRepMessage('');
     store.changeDrivingModeAutoRepMessage();
     expect(pref('DRIVING_MODE_AUTO_REP_MESSAGE')).toBe('');

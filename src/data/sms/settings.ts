@@ -93,7 +93,11 @@ export function getDrivingMode(store: SMStore): Promise<void> {
       }),
     ),
   ];
-  return Promise.allSettled(reads).then(() => undefined);
+  return Promise.allSettled(reads).then(() =>
+    runInAction(() => {
+      store.drivingModeRead = true;
+    }),
+  );
 }
 
 export async function getHideWidgetStatus(store: SMStore): Promise<void> {

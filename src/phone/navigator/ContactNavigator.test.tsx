@@ -69,7 +69,12 @@ describe('the contact stack', () => {
     const stack = createTestStack(
       {
         Home: () => <AppText testID="home">home</AppText>,
-        ContactNavigator: () => <ContactNavigator {...stores} routes={[first, ...contactRoutes]} />,
+        ContactNavigator: () => (
+          <ContactNavigator
+            {...stores}
+            routes={[first, ...contactRoutes.filter((r) => r.name !== first.name)]}
+          />
+        ),
       },
       'Home',
     );
@@ -77,5 +82,21 @@ describe('the contact stack', () => {
     render(stack.element);
     act(() => (stack.ref as unknown as RootNavigation).navigate('ContactNavigator'));
     expect((await screen.findByTestId('first-route')).textContent).toBe('card');
+  });
+
+  it('registers the contact screens in order; opened without a screen it shows the card', async () => {
+    expect(contactRoutes.map((r) => r.name)).toEqual([
+      'DetailContactScreen',
+      'DetailGroupContactScreen',
+      'EditContactScreen',
+      'AddContactScreen',
+      'CallLogScreen',
+    ]);
+    const phone = await drawPhone({ home: 'placeholder' });
+    act(() => phone.store.setCurContact(null, '0977111222'));
+    act(() => (phone.stack.ref as unknown as RootNavigation).navigate('ContactNavigator'));
+    const card = within(await screen.findByTestId('detail-contact-screen'));
+    expect(card.getByTestId('detail-contact-name').textContent).toBe('0977111222');
+    expect(phone.contactRoutes()).toEqual(['DetailContactScreen']);
   });
 });

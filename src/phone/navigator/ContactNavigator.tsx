@@ -10,7 +10,11 @@ import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { SimStore } from '../../data/sim/SimStore';
 import type { SMStore } from '../../data/sms/SMStore';
 import type { AnyRoute, RootNavigation } from '../../shell/types';
+import { AddContactScreen } from '../addContact/AddContactScreen';
 import { CallLogScreen } from '../callLog/CallLogScreen';
+import { DetailContactScreen } from '../contactCard/DetailContactScreen';
+import { EditContactScreen } from '../editContact/EditContactScreen';
+import { DetailGroupContactScreen } from '../groupMembers/DetailGroupContactScreen';
 
 /** The stack's route names, in its order. */
 export const ContactRoutes = {
@@ -53,6 +57,51 @@ export interface ContactRoute {
 
 /** The registered screens, in the stack's order; each gets exactly the stores it is given. */
 export const contactRoutes: ContactRoute[] = [
+  {
+    name: ContactRoutes.DetailContactScreen,
+    render: ({ navigation, stores: s }) => (
+      <DetailContactScreen
+        navigation={navigation}
+        contactStore={s.contactStore}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+        simStore={s.simStore}
+      />
+    ),
+  },
+  {
+    name: ContactRoutes.DetailGroupContactScreen,
+    render: ({ navigation, stores: s }) => (
+      <DetailGroupContactScreen
+        navigation={navigation}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: ContactRoutes.EditContactScreen,
+    render: ({ navigation, stores: s }) => (
+      <EditContactScreen
+        navigation={navigation}
+        uiStore={s.uiStore}
+        contactStore={s.contactStore}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
+  {
+    name: ContactRoutes.AddContactScreen,
+    render: ({ navigation, stores: s }) => (
+      <AddContactScreen
+        navigation={navigation}
+        contactStore={s.contactStore}
+        smsStore={s.smsStore}
+        themeStore={s.themeStore}
+      />
+    ),
+  },
   {
     name: ContactRoutes.CallLogScreen,
     render: ({ navigation, stores: s }) => (

@@ -30,20 +30,27 @@ export async function viewContact(store: ContactScreensStore, recordID: string):
 /**
  * The new-contact form holding one "mobile" number; a saved contact is
  * handed to `onSaved` first, then read back into the lists by its record id.
+ * Gives the saved contact, or null.
  */
 export async function newContactWithNumber(
   store: Pick<ContactStore, 'updateContactFromRecordId'>,
   number: string,
   onSaved?: (contact: ContactRecord) => void,
-): Promise<void> {
+): Promise<ContactRecord | null> {
+  let saved: ContactRecord | null;
   try {
-    const saved = await Contacts.openContactForm({
+    saved = await Contacts.openContactForm({
       phoneNumbers: [{ label: MOBILE_LABEL, number }],
     });
-    if (!saved) return;
+    if (!saved) return null;
     onSaved?.(saved);
+  } catch {
+    return null;
+  }
+  try {
     await store.updateContactFromRecordId(saved.recordID);
   } catch {
-    // nothing changes
+    // the contact is saved all the same
   }
+  return saved;
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, observableShallow } from 'mobx';
 import { sameAddress, sameRecipients, splitAddresses } from './addresses';
 import { DeviceStorage, type Counters, type PersistedDevice } from './db';
 import {
@@ -24,7 +24,6 @@ import {
   refreshFile,
 } from './state';
 import {
-  isMms,
   MMS_BOX,
   SMS_STATUS,
   SMS_TYPE,
@@ -93,7 +92,12 @@ export class Device {
     this.name = name;
     this.#storage = storage;
     this.#seed = seed;
-    makeAutoObservable(this, {}, { autoBind: true });
+    // message rows and threads are plain records: a change replaces the record
+    makeAutoObservable(
+      this,
+      { sms: observableShallow, mms: observableShallow, threads: observableShallow },
+      { autoBind: true },
+    );
   }
 
   /** Opens the phone's database; a new one gets the seed. */
@@ -227,9 +231,10 @@ export class Device {
 
   /** Changes fields of an SMS (not its id); null when there is none. */
   updateSms(id: number, patch: Partial<Omit<SmsRow, '_id'>>): SmsRow | null {
-    const row = this.sms.find((m) => m._id === id);
-    if (!row) return null;
-    Object.assign(row, patch, { _id: id });
+    const at = this.sms.findIndex((m) => m._id === id);
+    if (at < 0) return null;
+    const row: SmsRow = { ...this.sms[at], ...plain(patch), _id: id };
+    this.sms[at] = row;
     this.#storage.put('sms', plain(row));
     return row;
   }
@@ -264,16 +269,19 @@ export class Device {
 
   /** Marks one message read; which table held it, or null. */
   markRead(id: number): 'sms' | 'mms' | null {
-    const row = this.message(id);
-    if (!row) return null;
-    row.read = 1;
-    row.seen = 1;
-    if (isMms(row)) {
-      this.#storage.put('mms', plain(row));
-      return 'mms';
+    const s = this.sms.findIndex((m) => m._id === id);
+    if (s >= 0) {
+      const row: SmsRow = { ...this.sms[s], read: 1, seen: 1 };
+      this.sms[s] = row;
+      this.#storage.put('sms', plain(row));
+      return 'sms';
     }
-    this.#storage.put('sms', plain(row));
-    return 'sms';
+    const m = this.mms.findIndex((r) => r._id === id);
+    if (m < 0) return null;
+    const row: MmsRow = { ...this.mms[m], read: 1, seen: 1 };
+    this.mms[m] = row;
+    this.#storage.put('mms', plain(row));
+    return 'mms';
   }
 
   /** Marks every message of a thread read; how many changed. */

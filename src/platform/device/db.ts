@@ -66,10 +66,19 @@ export interface PersistedDevice {
   tasks: PendingTask[];
 }
 
+/** Message rows are kept in chunks of this many ids: a start reads a few large records. */
+export const MESSAGE_CHUNK_IDS = 500;
+
+/** The rows of one chunk of ids (`_id` / MESSAGE_CHUNK_IDS), in id order. */
+export interface MessageChunk<Row> {
+  chunk: number;
+  rows: Row[];
+}
+
 class DeviceDatabase extends Dexie {
   meta!: Table<DeviceMeta, string>;
-  sms!: Table<SmsRow, number>;
-  mms!: Table<MmsRow, number>;
+  smsChunks!: Table<MessageChunk<SmsRow>, number>;
+  mmsChunks!: Table<MessageChunk<MmsRow>, number>;
   threads!: Table<ThreadRow, number>;
   contacts!: Table<ContactRecord, string>;
   calls!: Table<CallRecord, string>;
@@ -92,20 +101,95 @@ class DeviceDatabase extends Dexie {
       notifications: 'id',
       tasks: 'id',
     });
+    this.version(2)
+      .stores({ sms: null, mms: null, smsChunks: 'chunk', mmsChunks: 'chunk' })
+      .upgrade(async (tx) => {
+        for (const [from, to] of [
+          ['sms', 'smsChunks'],
+          ['mms', 'mmsChunks'],
+        ] as const) {
+          const rows = (await tx.table(from).orderBy('_id').toArray()) as MessageRow[];
+          await tx.table(to).bulkPut(chunksOf(rows));
+        }
+      });
+  }
+}
+
+type MessageRow = SmsRow | MmsRow;
+
+const sortedById = <Row extends MessageRow>(rows: readonly Row[]) =>
+  [...rows].sort((a, b) => a._id - b._id);
+
+function chunkOf(id: number): number {
+  return Math.floor(id / MESSAGE_CHUNK_IDS);
+}
+
+/** Rows (in id order) as their chunks. */
+function chunksOf<Row extends MessageRow>(rows: readonly Row[]): MessageChunk<Row>[] {
+  const chunks = new Map<number, Row[]>();
+  for (const row of rows) {
+    const c = chunkOf(row._id);
+    const list = chunks.get(c);
+    if (list) list.push(row);
+    else chunks.set(c, [row]);
+  }
+  return [...chunks].map(([chunk, list]) => ({ chunk, rows: list }));
+}
+
+/**
+ * The stored rows of one message table by chunk, as the database holds them:
+ * a change of a row rewrites its chunk from here.
+ */
+class ChunkedRows<Row extends MessageRow> {
+  private chunks = new Map<number, Map<number, Row>>();
+
+  reset(rows: readonly Row[]): void {
+    this.chunks.clear();
+    for (const row of rows) this.put(row);
+  }
+
+  put(row: Row): number {
+    const c = chunkOf(row._id);
+    let chunk = this.chunks.get(c);
+    if (!chunk) this.chunks.set(c, (chunk = new Map()));
+    chunk.set(row._id, row);
+    return c;
+  }
+
+  remove(id: number): number {
+    const c = chunkOf(id);
+    this.chunks.get(c)?.delete(id);
+    return c;
+  }
+
+  /** The chunk as it is to be stored, or null when it holds no row. */
+  stored(c: number): MessageChunk<Row> | null {
+    const rows = [...(this.chunks.get(c)?.values() ?? [])].sort((a, b) => a._id - b._id);
+    return rows.length > 0 ? { chunk: c, rows } : null;
   }
 }
 
 export type DeviceTables = Omit<PersistedDevice, 'meta'>;
 type TableName = keyof DeviceTables;
+type MessageTable = 'sms' | 'mms';
+
+const CHUNK_TABLES = { sms: 'smsChunks', mms: 'mmsChunks' } as const;
+
+const isMessageTable = (table: TableName): table is MessageTable =>
+  table === 'sms' || table === 'mms';
 
 /**
  * The phone's database: writes run one after another in the order they were
- * asked for; a failed write is counted and the next one still runs.
+ * asked for; a failed write is counted and the next one still runs. Message
+ * rows are stored in chunks of ids; a chunk changed several times before its
+ * write is written once, as it then is.
  */
 export class DeviceStorage {
   readonly db: DeviceDatabase;
   failedWrites = 0;
   private tail: Promise<void> = Promise.resolve();
+  private rows = { sms: new ChunkedRows<SmsRow>(), mms: new ChunkedRows<MmsRow>() };
+  private dirty = { sms: new Set<number>(), mms: new Set<number>() };
 
   constructor(name: string) {
     this.db = new DeviceDatabase(name);
@@ -114,13 +198,14 @@ export class DeviceStorage {
   /** The stored phone, or null for a new database. */
   async load(): Promise<PersistedDevice | null> {
     const db = this.db;
-    return db.transaction('r', db.tables, async () => {
+    const stored = await db.transaction('r', db.tables, async () => {
       const meta = await db.meta.get('device');
       if (!meta) return null;
+      const rowsOf = <Row>(chunks: MessageChunk<Row>[]) => chunks.flatMap((c) => c.rows);
       return {
         meta,
-        sms: await db.sms.orderBy('_id').toArray(),
-        mms: await db.mms.orderBy('_id').toArray(),
+        sms: rowsOf(await db.smsChunks.toArray()),
+        mms: rowsOf(await db.mmsChunks.toArray()),
         threads: await db.threads.toArray(),
         contacts: await db.contacts.toArray(),
         calls: await db.calls.toArray(),
@@ -130,6 +215,16 @@ export class DeviceStorage {
         tasks: await db.tasks.toArray(),
       };
     });
+    if (stored) {
+      this.rows.sms.reset(stored.sms);
+      this.rows.mms.reset(stored.mms);
+    }
+    return stored;
+  }
+
+  /** A table other than the two message tables. */
+  private table(name: Exclude<TableName, MessageTable>): Table<unknown, unknown> {
+    return (this.db as unknown as Record<string, Table<unknown, unknown>>)[name];
   }
 
   private enqueue(op: () => Promise<unknown>): void {
@@ -139,21 +234,51 @@ export class DeviceStorage {
     );
   }
 
+  /** Writes the chunk, as it is when the write runs, once however often it changed before. */
+  private writeChunk(table: MessageTable, c: number): void {
+    if (this.dirty[table].has(c)) return;
+    this.dirty[table].add(c);
+    this.enqueue(async () => {
+      this.dirty[table].delete(c);
+      const chunk = this.rows[table].stored(c);
+      const target = this.db[CHUNK_TABLES[table]] as Table<unknown, number>;
+      if (chunk) await target.put(chunk);
+      else await target.delete(c);
+    });
+  }
+
   put<T extends TableName>(table: T, row: DeviceTables[T][number]): void {
-    this.enqueue(() => (this.db[table] as Table<unknown, unknown>).put(row));
+    if (isMessageTable(table)) {
+      this.writeChunk(table, (this.rows[table] as ChunkedRows<MessageRow>).put(row as MessageRow));
+      return;
+    }
+    this.enqueue(() => this.table(table).put(row));
   }
 
   remove(table: TableName, key: unknown): void {
-    this.enqueue(() => (this.db[table] as Table<unknown, unknown>).delete(key));
+    if (isMessageTable(table)) {
+      this.writeChunk(table, this.rows[table].remove(key as number));
+      return;
+    }
+    this.enqueue(() => this.table(table).delete(key));
   }
 
   removeMany(table: TableName, keys: unknown[]): void {
     if (keys.length === 0) return;
-    this.enqueue(() => (this.db[table] as Table<unknown, unknown>).bulkDelete(keys));
+    if (isMessageTable(table)) {
+      for (const key of keys) this.remove(table, key);
+      return;
+    }
+    this.enqueue(() => this.table(table).bulkDelete(keys));
   }
 
   clear(table: TableName): void {
-    this.enqueue(() => this.db[table].clear());
+    if (isMessageTable(table)) {
+      this.rows[table].reset([]);
+      this.enqueue(() => this.db[CHUNK_TABLES[table]].clear());
+      return;
+    }
+    this.enqueue(() => this.table(table).clear());
   }
 
   putMeta(meta: DeviceMeta): void {
@@ -163,12 +288,14 @@ export class DeviceStorage {
   /** Replaces everything in one transaction. */
   replaceAll(state: PersistedDevice): void {
     const db = this.db;
+    this.rows.sms.reset(state.sms);
+    this.rows.mms.reset(state.mms);
     this.enqueue(() =>
       db.transaction('rw', db.tables, async () => {
         await Promise.all(db.tables.map((t) => t.clear()));
         await db.meta.put(state.meta);
-        await db.sms.bulkPut(state.sms);
-        await db.mms.bulkPut(state.mms);
+        await db.smsChunks.bulkPut(chunksOf(sortedById(state.sms)));
+        await db.mmsChunks.bulkPut(chunksOf(sortedById(state.mms)));
         await db.threads.bulkPut(state.threads);
         await db.contacts.bulkPut(state.contacts);
         await db.calls.bulkPut(state.calls);

@@ -1,14 +1,17 @@
 import { injectedFailure, takeCloseFault, takeTransactionFault } from './faults';
 import { fileInMemory, loadedFile, type FileLocation, type LoadedFile } from './files';
-import { Draft, tableOf, type Table } from './image';
+import { Draft, tableOf, type FileImage, type Table } from './image';
 import {
+  blankOf,
   boolValue,
   intValue,
   isPlainObject,
+  madeValue,
   ObjectDbError,
   schemaSet,
   textValue,
   type ObjectSchema,
+  type Property,
   type Row,
   type RowValue,
   type Schema,
@@ -17,6 +20,19 @@ import {
 // A handle on an open database file. Every operation ends before it returns:
 // reads see the committed image (or the handle's own write transaction), and a
 // write transaction commits whole or not at all.
+
+type Reference = Extract<Property, { kind: 'list' | 'link' }>;
+const references = new WeakMap<Schema, Reference[]>();
+
+/** The list and link properties of a schema. */
+function referencesOf(schema: Schema): Reference[] {
+  let refs = references.get(schema);
+  if (!refs) {
+    refs = schema.properties.filter((p): p is Reference => p.kind === 'list' || p.kind === 'link');
+    references.set(schema, refs);
+  }
+  return refs;
+}
 
 export interface OpenConfig extends FileLocation {
   name: string;
@@ -123,7 +139,7 @@ export class ObjectDatabase {
     const row = this.table(type).get(key);
     if (!row) throw new ObjectDbError(`${type} ${key} was deleted`);
     path.add(key);
-    const out: PlainObject = {};
+    const out: PlainObject = blankOf(schema);
     for (const p of schema.properties) {
       const v = row[p.name];
       if (p.kind === 'list') {
@@ -138,7 +154,7 @@ export class ObjectDatabase {
         const ok = k !== null && !path.has(k) && this.table(p.objectType).has(k);
         out[p.name] = ok ? this.plain(p.objectType, k, path) : null;
       } else {
-        out[p.name] = v;
+        out[p.name] = madeValue(v);
       }
     }
     path.delete(key);
@@ -170,7 +186,8 @@ export class ObjectDatabase {
       }
       if (this.#closed) throw new ObjectDbError(`${this.name} was closed in its transaction`);
       if (state.failAtCommit) throw injectedFailure('commit');
-      this.#file.commit(state.draft.commit());
+      // a transaction that left everything as it was writes nothing
+      if (state.draft.changed()) this.#file.commit(state.draft.commit());
       return result;
     } finally {
       this.#tx = null;
@@ -195,7 +212,7 @@ export class ObjectDatabase {
     }
     state.creates += 1;
     const source = values as Record<string, unknown>;
-    const row: Record<string, RowValue> = {};
+    const row = blankOf(schema) as Record<string, RowValue>;
     for (const p of schema.properties) {
       const v = source[p.name];
       const at = `${path}.${p.name}`;
@@ -236,6 +253,39 @@ export class ObjectDatabase {
     }
     if (!isPlainObject(value)) throw new ObjectDbError(`${path} must be an object`);
     return this.insert(state, type, value, path);
+  }
+
+  /** @internal the stored values of a schema's objects as the transaction's start saw them */
+  storedRows(type: string): Table {
+    const state = this.draft();
+    this.schemaOf(type);
+    return tableOf(state.draft.base, type);
+  }
+
+  /**
+   * In a write transaction after `deleteAll`: puts back, with its key, the
+   * object as the file held it when the transaction began, with the objects
+   * its lists and links name. False (and nothing changes) when there was no
+   * such object or it is back already.
+   */
+  retain(type: string, key: number): boolean {
+    const state = this.draft();
+    const base = state.draft.base;
+    this.schemaOf(type);
+    if (state.draft.table(type).has(key) || !tableOf(base, type).has(key)) return false;
+    this.putBack(state, base, type, key);
+    return true;
+  }
+
+  private putBack(state: TransactionState, base: FileImage, type: string, key: number): void {
+    const row = tableOf(base, type).get(key)!;
+    for (const p of referencesOf(this.schemaOf(type))) {
+      const v = row[p.name];
+      if (p.kind === 'list') {
+        for (const k of v as readonly number[]) this.putBack(state, base, p.objectType, k);
+      } else if (v !== null) this.putBack(state, base, p.objectType, v as number);
+    }
+    state.draft.put(type, key, row);
   }
 
   /** Deletes objects (references to them go too). */

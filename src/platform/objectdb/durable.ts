@@ -8,7 +8,14 @@ import {
   type ReadReport,
   type StoredEntry,
 } from './image';
-import { schemaSetOrNull, type ObjectSchema, type Row, type SchemaSet } from './schema';
+import {
+  LazyText,
+  schemaSetOrNull,
+  type ObjectSchema,
+  type Row,
+  type RowValue,
+  type SchemaSet,
+} from './schema';
 
 // The durable copy of a file in IndexedDB. An image is written as numbered
 // chunks of one generation followed by a header naming that generation, all
@@ -81,6 +88,17 @@ function sizeOf(row: Row): number {
   return size;
 }
 
+/** The entry as IndexedDB keeps it: waiting texts made, here, one chunk at a time. */
+function madeEntry(entry: StoredEntry): StoredEntry {
+  const row = entry[2];
+  let made: Record<string, RowValue> | null = null;
+  for (const key in row) {
+    const v = row[key];
+    if (v instanceof LazyText) (made ??= { ...row })[key] = v.value;
+  }
+  return made ? [entry[0], entry[1], made] : entry;
+}
+
 /** The next chunk of entries, within the size limits (at least one entry). */
 function nextChunk(source: Iterator<StoredEntry>): StoredEntry[] {
   const chunk: StoredEntry[] = [];
@@ -88,8 +106,9 @@ function nextChunk(source: Iterator<StoredEntry>): StoredEntry[] {
   while (chunk.length < CHUNK_ENTRIES && bytes < CHUNK_BYTES) {
     const next = source.next();
     if (next.done) break;
-    chunk.push(next.value);
-    bytes += sizeOf(next.value[2]);
+    const entry = madeEntry(next.value);
+    chunk.push(entry);
+    bytes += sizeOf(entry[2]);
   }
   return chunk;
 }

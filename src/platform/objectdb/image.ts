@@ -186,6 +186,27 @@ export class Draft {
     return key;
   }
 
+  /** Puts an object back with its key (keys are never reused for others). */
+  put(type: string, key: number, row: Row): void {
+    this.writable(type).set(key, row);
+  }
+
+  /** Whether the draft differs from its base: other objects, values or order. */
+  changed(): boolean {
+    if (this.nextKey !== this.base.nextKey) return true;
+    for (const [type, table] of this.tables) {
+      const before = tableOf(this.base, type);
+      if (table === before) continue;
+      if (table.size !== before.size) return true;
+      const other = before.entries();
+      for (const [key, row] of table) {
+        const next = other.next().value as [number, Row];
+        if (next[0] !== key || next[1] !== row) return true;
+      }
+    }
+    return false;
+  }
+
   /** Removes the objects and every reference to them. */
   remove(type: string, keys: ReadonlySet<number>): void {
     if (keys.size === 0) return;

@@ -103,9 +103,35 @@ export function schemaSetOrNull(value: unknown): SchemaSet | null {
   }
 }
 
+/**
+ * A text made when it is first read: a file may hold it until a reader or the
+ * durable write needs it. It is made once; the text it gives never changes.
+ */
+export class LazyText {
+  #make: (() => string) | null;
+  #text: string | undefined;
+
+  constructor(make: () => string) {
+    this.#make = make;
+  }
+
+  get value(): string {
+    if (this.#text === undefined) {
+      this.#text = this.#make!();
+      this.#make = null;
+    }
+    return this.#text;
+  }
+}
+
 // A stored row: values by property name. Lists hold the keys of their objects,
-// links one key or null.
-export type RowValue = number | boolean | string | null | readonly number[];
+// links one key or null; a text may wait to be made.
+export type RowValue = number | boolean | string | null | readonly number[] | LazyText;
+
+/** A stored value as readers see it: a waiting text made. */
+export function madeValue(value: RowValue): Exclude<RowValue, LazyText> {
+  return value instanceof LazyText ? value.value : value;
+}
 export type Row = Readonly<Record<string, RowValue>>;
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -127,9 +153,9 @@ export function boolValue(path: string, value: unknown): boolean {
   throw new ObjectDbError(`${path} must be true or false, not ${describe(value)}`);
 }
 
-export function textValue(path: string, value: unknown): string | null {
+export function textValue(path: string, value: unknown): string | LazyText | null {
   if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string' || value instanceof LazyText) return value;
   throw new ObjectDbError(`${path} must be a text, not ${describe(value)}`);
 }
 
@@ -137,6 +163,23 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   return typeof value;
+}
+
+const blanks = new WeakMap<Schema, Record<string, null>>();
+
+/**
+ * A new object holding every property of the schema (null), in declaration
+ * order. Objects filled by name from it keep one shape and fast access:
+ * adding two dozen properties one by one by name would not.
+ */
+export function blankOf(schema: Schema): Record<string, unknown> {
+  let blank = blanks.get(schema);
+  if (!blank) {
+    const names = Object.fromEntries(schema.properties.map((p) => [p.name, null]));
+    blank = JSON.parse(JSON.stringify(names)) as Record<string, null>;
+    blanks.set(schema, blank);
+  }
+  return { ...blank };
 }
 
 /**
@@ -148,7 +191,7 @@ function describe(value: unknown): string {
 export function storedRow(schema: Schema, raw: unknown): Row | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
   const source = raw as Record<string, unknown>;
-  const row: Record<string, RowValue> = {};
+  const row = blankOf(schema) as Record<string, RowValue>;
   for (const p of schema.properties) {
     const v = source[p.name];
     switch (p.kind) {
@@ -162,7 +205,7 @@ export function storedRow(schema: Schema, raw: unknown): Row | null {
         break;
       case 'text':
         if (v === undefined || v === null) row[p.name] = null;
-        else if (typeof v === 'string') row[p.name] = v;
+        else if (typeof v === 'string' || v instanceof LazyText) row[p.name] = v;
         else return null;
         break;
       case 'list':

@@ -15,6 +15,7 @@ import type { PrivateBoxStore } from '../../privacy/PrivateBoxStore';
 import { MessageScreen } from '../message/MessageScreen';
 import { ContactScreen } from '../../phone/contactTab/ContactScreen';
 import { ThemeScreen } from '../../personalisation/theme';
+import { SettingScreen } from '../../personalisation/settings';
 
 export const HomeTabNames = {
   Message: 'Message',
@@ -62,7 +63,7 @@ export const HOME_TAB_ICONS: Record<HomeTabName, { iconFocused: ImageSource; ico
     Setting: { iconFocused: ImageAssets.IC_SETTING_TAB_SELECTED, icon: ImageAssets.IC_SETTING },
   };
 
-/** The app's tabs, in order; only the tabs whose screens exist. */
+/** The app's four tabs, in order. */
 export const HOME_TABS: readonly HomeTab[] = [
   {
     name: HomeTabNames.Message,
@@ -103,6 +104,22 @@ export const HOME_TABS: readonly HomeTab[] = [
         uiStore={p.uiStore}
         themeStore={p.themeStore}
         route={p.route}
+        tab
+      />
+    ),
+  },
+  {
+    name: HomeTabNames.Setting,
+    ...HOME_TAB_ICONS.Setting,
+    render: (p) => (
+      <SettingScreen
+        navigation={p.navigation}
+        themeStore={p.themeStore}
+        userStore={p.userStore}
+        uiStore={p.uiStore}
+        privateBoxStore={p.privateBoxStore}
+        codepushStore={p.codepushStore}
+        smsStore={p.smsStore}
         tab
       />
     ),

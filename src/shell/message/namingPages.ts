@@ -9,7 +9,8 @@ export interface NamingStore {
   smsData: readonly ThreadHead[];
   allMapPage: readonly number[];
   setMapPage(page: number): void;
-  updateSmsWithContact(): Promise<void>;
+  nameContactPage(): void;
+  settleContactNames(): void;
 }
 
 const pageOf = (position: number) => Math.floor(position / NAMING_PAGE_SIZE) + 1;
@@ -46,24 +47,28 @@ export function pagesToName(
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Names pages one after the other; a request made while one runs waits for it,
- * and pages named meanwhile are skipped.
+ * Names pages one after the other, each in a task of its own; a request made
+ * while one runs waits for it, and pages named meanwhile are skipped. The
+ * lists are split and saved once, when the request's last page is named.
  */
 export function createPageNamer(store: NamingStore) {
   let running: Promise<void> = Promise.resolve();
   return function nameVisible(rows: readonly ThreadHead[], lastVisible: number): Promise<void> {
     running = running.then(async () => {
       const pages = pagesToName(rows, lastVisible, store.smsData, store.allMapPage);
+      let named = false;
       for (const page of pages) {
         if (store.allMapPage.includes(page)) continue;
         store.setMapPage(page);
         try {
-          await store.updateSmsWithContact();
+          store.nameContactPage();
+          named = true;
         } catch {
           // a page that failed is tried again on the next change
         }
         await nextTask();
       }
+      if (named) store.settleContactNames();
     });
     return running;
   };

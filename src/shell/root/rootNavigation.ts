@@ -16,8 +16,11 @@ export function setRootNavigation(ref: RootNavigationRef): () => void {
 }
 
 /** Opens a route of the drawn root; false while no root can navigate. */
-export function navigateRoot(name: RootRouteName): boolean {
+export function navigateRoot(name: RootRouteName, params?: object): boolean {
   if (!current?.isReady()) return false;
-  (current as unknown as Pick<StackNavigationProp<ParamListBase>, 'navigate'>).navigate(name);
+  (current as unknown as Pick<StackNavigationProp<ParamListBase>, 'navigate'>).navigate(
+    name,
+    params,
+  );
   return true;
 }

@@ -11,6 +11,13 @@ import { BlockScreen } from '../block';
 import { ContactNavigator } from '../../phone/navigator/ContactNavigator';
 import { CallFlashScreen, ThemeDetailScreen, ThemeScreen } from '../../personalisation/theme';
 import { LanguageScreen } from '../../i18n';
+import { ScheduleNavigator } from '../../schedule/screens';
+import {
+  DrivingSetting,
+  Notification,
+  QuickResponseScreen,
+  SettingScreen,
+} from '../../personalisation/settings';
 import { RootRoutes, type AnyRoute, type LaunchProps, type RootNavigation } from '../types';
 import type { RootRouteName } from '../types';
 import type { AppStores } from './stores';
@@ -162,6 +169,20 @@ export const rootRoutes: RootRoute[] = [
     ),
   },
   {
+    name: RootRoutes.ScheduleNavigator,
+    render: ({ navigation, stores: s }) => (
+      <ScheduleNavigator
+        rootNavigation={navigation}
+        uiStore={s.uiStore}
+        smsStore={s.smsStore}
+        contactStore={s.contactStore}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+        scheduleStore={s.scheduleStore}
+      />
+    ),
+  },
+  {
     name: RootRoutes.MapScreen,
     render: ({ navigation, stores: s }) => (
       <MapScreen navigation={navigation} smsStore={s.smsStore} />
@@ -194,6 +215,38 @@ export const rootRoutes: RootRoute[] = [
     name: RootRoutes.LanguageScreen,
     render: ({ navigation, stores: s }) => (
       <LanguageScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.SettingScreen,
+    render: ({ navigation, stores: s }) => (
+      <SettingScreen
+        navigation={navigation}
+        themeStore={s.themeStore}
+        userStore={s.userStore}
+        uiStore={s.uiStore}
+        privateBoxStore={s.privateBoxStore}
+        codepushStore={s.codepushStore}
+        smsStore={s.smsStore}
+      />
+    ),
+  },
+  {
+    name: RootRoutes.QuickResponseScreen,
+    render: ({ navigation, stores: s }) => (
+      <QuickResponseScreen navigation={navigation} uiStore={s.uiStore} themeStore={s.themeStore} />
+    ),
+  },
+  {
+    name: RootRoutes.Notification,
+    render: ({ navigation, stores: s }) => (
+      <Notification navigation={navigation} themeStore={s.themeStore} smsStore={s.smsStore} />
+    ),
+  },
+  {
+    name: RootRoutes.DrivingSetting,
+    render: ({ navigation, stores: s }) => (
+      <DrivingSetting navigation={navigation} themeStore={s.themeStore} smsStore={s.smsStore} />
     ),
   },
 ];

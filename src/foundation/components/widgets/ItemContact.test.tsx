@@ -276,7 +276,7 @@ describe('ItemContact menu', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
-  it("draws its box and entries in the Part's look", async () => {
+  it("draws its box and entries in the menu's look", async () => {
     draw({ enableMenu: true });
     const menu = await openMenu();
     const box = getComputedStyle(menu);

@@ -1,0 +1,216 @@
+// The contact chooser that adds the card's bare number to a picked contact
+// through the phone's contact editor; the list can be searched and pulled to
+// read the address book again.
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import searchIcon from 'lucide-static/icons/search.svg';
+import { commonStyles, heightFooter, ImageAssets } from '../../foundation/constants';
+import { t } from '../../foundation/i18n';
+import { ThemeBackground } from '../../foundation/components/background';
+import { AppText, AppTextInput } from '../../foundation/components/text';
+import { BaseHeader, EmptyView, FileImage, ItemContact } from '../../foundation/components/widgets';
+import type { ThemeStore } from '../../foundation/stores/ThemeStore';
+import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
+import type { ContactStore } from '../../data/contacts/ContactStore';
+import type { ContactDisplayItem } from '../../data/contacts/records';
+import type { SMStore } from '../../data/sms/SMStore';
+import { addNumberToContact } from '../contactCard/editorSteps';
+import { PulledList } from '../shared/PulledList';
+import { filterContacts } from './filter';
+
+export interface AddContactScreenProps {
+  navigation: { goBack(): void };
+  contactStore: ContactStore;
+  smsStore: Pick<SMStore, 'updateCurMessageName'>;
+  themeStore: Pick<ThemeStore, 'curTheme'>;
+}
+
+type Theme = ThemeRecord | DeepReadonly<ThemeRecord>;
+
+function SearchBar({
+  theme,
+  query,
+  onChange,
+}: {
+  theme: Theme;
+  query: string;
+  onChange: (text: string) => void;
+}) {
+  const placeholder = t('contactsSearch');
+  const empty = query === '';
+  return (
+    <View style={[styles.search, { borderColor: theme.textSecondaryColor }]}>
+      <FileImage
+        source={{ uri: searchIcon }}
+        style={[styles.searchIcon, { tintColor: theme.textSecondaryColor }]}
+      />
+      <AppTextInput
+        value={query}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={theme.textSecondaryColor}
+        accessibilityLabel={placeholder}
+        style={[
+          styles.searchInput,
+          { color: theme.textPrimaryColor, fontSize: theme.font.fontSize.Normal },
+        ]}
+        testID="add-contact-search"
+      />
+      <TouchableOpacity
+        onPress={() => onChange('')}
+        disabled={empty}
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        aria-hidden={empty}
+        style={empty ? styles.invisible : null}
+        testID="add-contact-search-clear"
+      >
+        <FileImage
+          source={ImageAssets.IC_CLOSE_CIRCLE}
+          resizeMode="contain"
+          style={[styles.searchIcon, { tintColor: theme.textSecondaryColor }]}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const AddContactScreen = observer(function AddContactScreen({
+  navigation,
+  contactStore,
+  smsStore,
+  themeStore,
+}: AddContactScreenProps) {
+  const theme = themeStore.curTheme;
+  const [query, setQuery] = useState('');
+  const [filtered, setFiltered] = useState<ContactDisplayItem[]>([]);
+  const shown = query !== '' ? filtered : contactStore.contactDisplayList;
+
+  const onSearch = (text: string) => {
+    setQuery(text);
+    setFiltered(
+      filterContacts(contactStore.contactDisplayList, text, contactStore.formatDisplayContacts),
+    );
+  };
+
+  const pick = async (item: ContactDisplayItem) => {
+    const number = contactStore.curContact.phoneNumbers?.[0]?.number;
+    if (number === undefined || number === null) return;
+    const stores = { contactStore, smsStore };
+    if (await addNumberToContact(stores, item.contact.recordID, String(number))) {
+      navigation.goBack();
+    }
+  };
+
+  const renderItem = ({ item }: { item: ContactDisplayItem }) => (
+    <View>
+      {item.label ? (
+        <AppText
+          style={[
+            styles.initial,
+            { color: theme.textPrimaryColor, fontSize: theme.font.fontSize.Heading1 },
+          ]}
+          testID={`add-contact-initial-${item.label}`}
+        >
+          {item.label}
+        </AppText>
+      ) : null}
+      <ItemContact
+        contact={item.contact}
+        theme={theme}
+        disable
+        onPress={() => void pick(item)}
+        testID={`add-contact-row-${item.contact.recordID}`}
+      />
+    </View>
+  );
+
+  let body;
+  if (shown.length > 0) {
+    body = (
+      <PulledList
+        data={shown}
+        extraData={theme}
+        keyExtractor={(item) => `mess-${item.contact.recordID}`}
+        renderItem={renderItem}
+        onPull={() => void contactStore.getAllContacts().catch(() => undefined)}
+        areaStyle={styles.list}
+        color={theme.primaryColor}
+        testID="add-contact-list"
+      />
+    );
+  } else if (contactStore.isLoadData) {
+    body = (
+      <View style={styles.list}>
+        <ActivityIndicator color={theme.primaryColor} testID="add-contact-spinner" />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.list}>
+        <EmptyView
+          icon={ImageAssets.IC_CONTACT_TAB}
+          message={t('noContacts')}
+          testID="add-contact-empty"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ThemeBackground
+      theme={theme}
+      child={
+        <View style={styles.screen} testID="add-contact-screen">
+          <BaseHeader
+            testID="add-contact-header"
+            leftAction={() => navigation.goBack()}
+            leftLabel="Back"
+            leftElement={
+              <FileImage
+                source={ImageAssets.IC_BACK}
+                style={[commonStyles.headerIcon, { tintColor: theme.textPrimaryColor }]}
+              />
+            }
+            centerElement={
+              <AppText
+                role="heading"
+                style={{
+                  color: theme.textPrimaryColor,
+                  fontSize: theme.font.fontSize.Medium,
+                  fontFamily: theme.font.fontFamily.details.SemiBold,
+                }}
+              >
+                {t('chooseAContact')}
+              </AppText>
+            }
+          />
+          <SearchBar theme={theme} query={query} onChange={onSearch} />
+          {body}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, marginBottom: heightFooter, justifyContent: 'flex-start' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  searchIcon: { width: 18, height: 18 },
+  searchInput: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  invisible: { opacity: 0 },
+  initial: { marginLeft: 16, height: 40, lineHeight: 40, fontWeight: '600' },
+});
+
+export default AddContactScreen;

@@ -1,0 +1,223 @@
+// The receiver picker: the address book under letter headings, searched by
+// name or number; a picked number joins the schedule's receivers.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import searchIcon from 'lucide-static/icons/search.svg';
+import type { ContactStore } from '../../../data/contacts/ContactStore';
+import type { ContactDisplayItem, ContactRecord } from '../../../data/contacts/records';
+import { matchContacts, numberChoices } from '../../../conversation/newMessage/recipients';
+import { PullToRefresh } from '../../../conversation/newMessage/PullToRefresh';
+import { ThemeBackground } from '../../../foundation/components/background';
+import { AppText, AppTextInput } from '../../../foundation/components/text';
+import {
+  EmptyView,
+  FileImage,
+  ItemContact,
+  PickerPopup,
+  type PickerPopupItem,
+} from '../../../foundation/components/widgets';
+import { ImageAssets, StyleConstants } from '../../../foundation/constants';
+import { t } from '../../../foundation/i18n';
+import { ScheduleHeader } from '../ScheduleHeader';
+import type { ScheduleListProps } from '../ScheduleLists';
+
+const { Screen, TextColor, Text } = StyleConstants;
+
+export const LABEL_ROW_HEIGHT = 80;
+export const CONTACT_ROW_HEIGHT = 56;
+
+export interface ContactSelectorProps extends ScheduleListProps {
+  contactStore: Pick<ContactStore, 'contactDisplayList' | 'formatDisplayContacts' | 'getContacts'>;
+}
+
+const rowHeight = (item: ContactDisplayItem) =>
+  item.label ? LABEL_ROW_HEIGHT : CONTACT_ROW_HEIGHT;
+
+/** Where each row starts, and where the list ends: heights are fixed by kind. */
+export function rowOffsets(list: readonly ContactDisplayItem[]): number[] {
+  const offsets = [0];
+  for (const item of list) offsets.push(offsets[offsets.length - 1] + rowHeight(item));
+  return offsets;
+}
+
+const noop = () => undefined;
+
+export const ContactSelector = observer(function ContactSelector({
+  navigation,
+  scheduleStore,
+  contactStore,
+  themeStore,
+}: ContactSelectorProps) {
+  const theme = themeStore.curTheme;
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<ContactDisplayItem[]>([]);
+  const [popupRows, setPopupRows] = useState<PickerPopupItem[] | null>(null);
+  const offset = useRef(0);
+
+  useEffect(() => {
+    void contactStore.getContacts().catch(() => undefined);
+  }, [contactStore]);
+
+  const filterSMS = (text: string) => {
+    setResults(
+      text === ''
+        ? []
+        : contactStore.formatDisplayContacts(matchContacts(contactStore.contactDisplayList, text)),
+    );
+    setQuery(text);
+  };
+
+  const addContactToSchedule = (contact: ContactRecord, phoneNumber: string) => {
+    scheduleStore.addContact(phoneNumber, contact);
+    navigation.goBack();
+  };
+
+  const onPressContact = (item: ContactDisplayItem) => {
+    const contact = item.contact;
+    const numbers = Array.isArray(contact?.phoneNumbers) ? contact.phoneNumbers : [];
+    if (numbers.length === 1) {
+      addContactToSchedule(contact, numbers[0].number);
+      return;
+    }
+    setPopupRows(
+      numberChoices(contact).map((choice) => ({
+        label: choice.label,
+        action: () => addContactToSchedule(contact, choice.number),
+      })),
+    );
+  };
+
+  const list = query === '' ? contactStore.contactDisplayList : results;
+  const offsets = useMemo(() => rowOffsets(list), [list]);
+
+  const body =
+    list.length > 0 ? (
+      <FlatList
+        data={list}
+        extraData={theme}
+        keyExtractor={(item, index) => `${item.contact?.recordID ?? ''}-${index}`}
+        getItemLayout={(_, index) => ({
+          length: offsets[index + 1] - offsets[index],
+          offset: offsets[index],
+          index,
+        })}
+        keyboardShouldPersistTaps="handled"
+        onScroll={(e) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        testID="contact-selector-list"
+        renderItem={({ item, index }) => (
+          <View style={item.label ? styles.labelRow : styles.contactRow}>
+            {item.label ? (
+              <AppText style={styles.label} testID={`contact-selector-label-${index}`}>
+                {item.label}
+              </AppText>
+            ) : null}
+            <ItemContact
+              contact={item.contact}
+              theme={theme}
+              disable
+              onPress={() => onPressContact(item)}
+              onRemoveClicked={noop}
+              testID={`contact-selector-contact-${index}`}
+            />
+          </View>
+        )}
+      />
+    ) : (
+      <EmptyView
+        icon={ImageAssets.IC_CONTACT_TAB}
+        message={t('noContacts')}
+        testID="contact-selector-empty"
+      />
+    );
+
+  return (
+    <ThemeBackground
+      theme={theme}
+      child={
+        <View style={styles.column} testID="contact-selector">
+          <ScheduleHeader
+            theme={theme}
+            onBack={() => navigation.goBack()}
+            title={t('addNewContact')}
+            testID="contact-selector-header"
+          />
+          <View style={styles.search}>
+            <FileImage
+              source={{ uri: searchIcon }}
+              style={[styles.searchIcon, { tintColor: theme.textSecondaryColor }]}
+            />
+            <AppTextInput
+              value={query}
+              onChangeText={filterSMS}
+              placeholder={t('inputNameOrPhoneNumber')}
+              placeholderTextColor={TextColor.PlaceHolder}
+              accessibilityLabel={t('inputNameOrPhoneNumber')}
+              style={[styles.searchInput, { color: theme.textPrimaryColor }]}
+              testID="contact-selector-search"
+            />
+            {query !== '' ? (
+              <TouchableOpacity
+                onPress={() => filterSMS('')}
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                hitSlop={8}
+                testID="contact-selector-clear"
+              >
+                <FileImage
+                  source={ImageAssets.IC_CLOSE_CIRCLE}
+                  style={[styles.clearIcon, { tintColor: theme.textSecondaryColor }]}
+                />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <PullToRefresh
+            refreshing={false}
+            onRefresh={() => void contactStore.getContacts().catch(() => undefined)}
+            atTop={() => offset.current <= 0}
+            color={theme.primaryColor}
+            style={styles.listArea}
+            testID="contact-selector-refresh"
+          >
+            {body}
+          </PullToRefresh>
+          {popupRows ? (
+            <PickerPopup
+              data={popupRows}
+              theme={theme}
+              onCancel={() => setPopupRows(null)}
+              testID="contact-selector-numbers"
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  search: {
+    width: Screen.FullWidth - 32,
+    alignSelf: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#D1D1D1',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchIcon: { width: 18, height: 18, marginRight: 8 },
+  searchInput: { flex: 1, height: 40, paddingVertical: 0, fontSize: Text.Normal },
+  clearIcon: { width: 18, height: 18 },
+  listArea: { flex: 1 },
+  labelRow: { width: Screen.FullWidth, height: LABEL_ROW_HEIGHT, justifyContent: 'flex-end' },
+  contactRow: { width: Screen.FullWidth, height: CONTACT_ROW_HEIGHT, justifyContent: 'center' },
+  label: { marginLeft: 16, fontSize: Text.Large, color: TextColor.Accent },
+});
+
+export default ContactSelector;
