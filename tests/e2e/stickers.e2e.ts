@@ -160,9 +160,7 @@ describe('the sticker panel', () => {
 
     await tap(page, panel.getByTestId('sticker-cell-0-601'));
     // a picture bubble at the bottom of the chat, and the panel stays open
-    await expect
-      .poll(() => screen.getByTestId('chat-row-0-bubble-part-0').count(), { timeout: 10000 })
-      .toBe(1);
+    await expect.poll(() => screen.getByTestId('chat-row-0-bubble-part-0').count()).toBe(1);
     await expect(screen.getByTestId('chat-row-0-bubble-body').count()).resolves.toBe(0);
     await expect(screen.getByTestId('chat-row-1-bubble-body').textContent()).resolves.toBe(
       newestBefore,
