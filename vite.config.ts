@@ -18,6 +18,11 @@ export const alias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
   // one moment instance: the ES build, which its locale modules extend
   { find: /^moment$/, replacement: 'moment/dist/moment.js' },
+  // the animations use no expressions: the light player, which has no eval, plays them all
+  {
+    find: /^lottie-web(\/build\/player\/lottie(_svg)?(\.js)?)?$/,
+    replacement: 'lottie-web/build/player/lottie_light.js',
+  },
 ];
 
 export default defineConfig({

@@ -18,8 +18,15 @@ const shared = {
   },
   define: { __DEV__: 'false' },
 };
-// screen tests wait up to 5 s for each outcome; on a loaded machine a test needs more in all
-const testTimeout = 30_000;
+// a test ends when its outcome comes, whatever the time it takes on a loaded
+// machine; these only stop a test that waits for one that never comes (each
+// wait for an outcome is held to 10 s: src/test/waitLimit.ts)
+const timeouts = {
+  testTimeout: 30_000,
+  hookTimeout: 30_000,
+  expect: { poll: { timeout: 10_000 } },
+};
+
 const inline = [
   /@react-native-async-storage/,
   /@react-navigation/,
@@ -37,10 +44,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          ...timeouts,
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['src/test/setup-node.ts'],
           server: { deps: { inline } },
-          testTimeout,
         },
       },
       {
@@ -48,10 +55,10 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          ...timeouts,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup-jsdom.ts'],
           server: { deps: { inline } },
-          testTimeout,
         },
       },
     ],

@@ -1,4 +1,6 @@
 import './platform/globals';
+// before the entry, which silences the console
+import { restorePageConsole, wantsPageConsole } from './platform/pageConsole';
 import './index';
 import { StrictMode, useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -92,6 +94,7 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
 });
 
 async function boot() {
+  if (wantsPageConsole(window.location.search)) restorePageConsole();
   // a bench build may open a phone of its own ("?phone=")
   const device = startDevice(await (openBenchDevice(window.location.search) ?? createDevice()));
   const phone = createWorldPhone(device);

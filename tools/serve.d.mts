@@ -7,7 +7,7 @@ export function buildApp(options?: {
   env?: Record<string, string>;
   quiet?: boolean;
   outDir?: string;
-}): Promise<void>;
+}): Promise<string[]>;
 export function serveApp(options?: {
   port?: number;
   outDir?: string;

@@ -1,5 +1,5 @@
 // Builds the web app and serves the built page on loopback.
-import { build, preview } from 'vite';
+import { build, createLogger, preview } from 'vite';
 
 /** The build settings that point the app at a local content server. */
 export function contentEnv(server) {
@@ -11,10 +11,19 @@ export function contentEnv(server) {
   };
 }
 
-/** Builds into outDir (dist/ by default). */
+/** Builds into outDir (dist/ by default); gives back the build's warnings, printed or not. */
 export async function buildApp({ env = {}, quiet = false, outDir = 'dist' } = {}) {
   Object.assign(process.env, env);
-  await build({ logLevel: quiet ? 'error' : 'info', build: { outDir, emptyOutDir: true } });
+  const warnings = [];
+  const logLevel = quiet ? 'error' : 'info';
+  const logger = createLogger(logLevel);
+  const warn = logger.warn;
+  logger.warn = (message, options) => {
+    warnings.push(message);
+    warn(message, options);
+  };
+  await build({ logLevel, customLogger: logger, build: { outDir, emptyOutDir: true } });
+  return warnings;
 }
 
 /** Serves a built outDir on 127.0.0.1; port 0 picks a free one. */

@@ -2,6 +2,7 @@
 // `PrivateBoxStore.showLockView` is true.
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '../foundation/constants';
+import { screenWork } from '../foundation/screenWork';
 import { CodePad, stateAfterEmptied } from './codePad';
 import { isPrivateBoxLockType, PrivateBoxLockType } from './lockTypes';
 import type { PrivateBoxStore } from './PrivateBoxStore';
@@ -38,7 +39,7 @@ export const PrivateBoxLockView = observer(function PrivateBoxLockView({
     <CodePad
       state={lockType}
       onComplete={(code) => {
-        void privateBoxStore.checkPass(code);
+        void screenWork(privateBoxStore.checkPass(code));
       }}
       onEmptied={emptied}
       onHardwareBack={onClose}

@@ -4,13 +4,7 @@ import { getNativeItem } from '../foundation/storage';
 import { t } from '../foundation/i18n';
 import { secureStorageFaults } from '../platform/secureStorage';
 import { vibrations } from '../platform/vibration';
-import {
-  boxHarness,
-  closeBoxHarness,
-  recordingNavigation,
-  settle,
-  type BoxHarness,
-} from './testHarness';
+import { boxHarness, closeBoxHarness, recordingNavigation, type BoxHarness } from './testHarness';
 import type { PrivateBoxLockType } from './lockTypes';
 
 let h: BoxHarness | undefined;
@@ -160,7 +154,7 @@ describe('PrivateBoxStore saving', () => {
     h.box.setAuthenSecondaryPass('1357');
     h.box.setAuthenEmailReset('me@example.org');
     h.box.setAuthenNotificationStt(false);
-    await settle();
+    await h.box.whenSaved();
     expect(await storedRecord()).toEqual({
       notificationStt: false,
       name: 'Private box',
@@ -178,11 +172,11 @@ describe('PrivateBoxStore saving', () => {
     h.box.setAuthenName('Secret');
     expect(h.box.authenPrivateBox).not.toBe(before);
     expect(before.name).toBe('Private box');
-    await settle();
+    await h.box.whenSaved();
     expect(await getNativeItem('SHOW_NOTIFICATION_PRIVATE_BOX')).toBe('1');
     h.box.setAuthenShowIconStt(false);
     h.box.setShowEmailReset(true);
-    await settle();
+    await h.box.whenSaved();
     expect(await storedRecord()).toEqual({
       notificationStt: true,
       name: 'Secret',
@@ -194,7 +188,7 @@ describe('PrivateBoxStore saving', () => {
   it('the last of quick saves holds the latest record', async () => {
     h = await boxHarness();
     for (const name of ['a', 'b', 'c', 'd']) h.box.setAuthenName(name);
-    await settle();
+    await h.box.whenSaved();
     expect((await storedRecord())?.name).toBe('d');
   });
 

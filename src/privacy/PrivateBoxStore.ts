@@ -297,6 +297,11 @@ export class PrivateBoxStore {
     return next;
   }
 
+  /** Ends when the saves started so far have ended. */
+  whenSaved(): Promise<void> {
+    return this.saves;
+  }
+
   private async writeRecord(record: PrivateBoxSettings): Promise<void> {
     await LocalStorage.saveObjectDataLocal(
       StorageKeys.DATA_AUTHEN_PRIVATE_BOX,

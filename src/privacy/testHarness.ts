@@ -3,6 +3,7 @@
 import { createAsyncStorage, type AsyncStorage } from '@react-native-async-storage/async-storage';
 import { contactHarness, messageStore, type ContactHarness } from '../data/contacts/testHarness';
 import type { ThreadHead } from '../data/records';
+import { startedWorkEnded } from '../data/testing/startedWork';
 import type { SMStore } from '../data/sms/SMStore';
 import { setLocalStorageBackend } from '../foundation/storage';
 import {
@@ -52,23 +53,19 @@ export async function boxHarness(options: BoxOptions = {}): Promise<BoxHarness> 
   harness.uiStore.setToast({ show: (text) => void toasts.push(text) });
   const box = new PrivateBoxStore(harness.uiStore, sms, harness.store);
   await box.startup;
-  await settle();
   return { ...harness, box, sms, local, secure, toasts };
 }
 
 export async function closeBoxHarness(h: BoxHarness | undefined): Promise<void> {
   secureStorageFaults.setFailWrites(false);
-  await settle();
+  // writes started but not awaited end on this phone
+  await h?.box.whenSaved().catch(() => undefined);
+  await startedWorkEnded();
   setLocalStorageBackend(null);
   setSecureStorageBackend(null);
   await open?.close();
   open = undefined;
   await h?.device.close();
-}
-
-/** Lets started-but-not-awaited work (writes) finish. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 15; i += 1) await new Promise((r) => setTimeout(r, 1));
 }
 
 /** A navigation that records what is asked of it. */

@@ -87,6 +87,8 @@ export async function closeScheduleHarness(h: ScheduleHarness | undefined): Prom
   vi.useRealTimers();
   if (h) setSendFailure(h.device, null);
   await inTurn(async () => undefined);
+  // the tasks this test fired end on its own phone and in its own record
+  await allTasksFinished();
   resetBackgroundFetch();
   clearHeadlessTasks();
   notificationBanner.dismiss();
@@ -180,9 +182,9 @@ export function fireAt(device: Device, time: Date) {
   return runDueTasks(device, Date.now());
 }
 
-/** Waits for the check to pass, up to 5 s, as a loaded machine needs. */
+/** Waits for the check to pass, up to the tests' limit for an outcome. */
 export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
-  return vi.waitFor(check, { timeout: 5000, interval: 20 });
+  return vi.waitFor(check, { interval: 20 });
 }
 
 /** Resolves once every fired task has been finished. */

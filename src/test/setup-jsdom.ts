@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { screenWorkIdle } from '../foundation/screenWork';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 class ResizeObserverStub {
   observe() {}
@@ -19,10 +21,13 @@ globalThis.matchMedia ??= ((query: string) => ({
   dispatchEvent: () => false,
 })) as unknown as typeof matchMedia;
 
-afterEach(() => cleanup());
+// what the screens started ends before the next test: none of it lands there
+afterEach(async () => {
+  cleanup();
+  await screenWorkIdle();
+});
 
-// waits for the screen run beside the whole suite: a loaded machine is slower than 1 s
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // jsdom has no 2D canvas; animation players ask for one before drawing.
 if (typeof HTMLCanvasElement !== 'undefined') {

@@ -5,6 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 
 export const READ_CONTACTS = 'android.permission.READ_CONTACTS';
 
+/** The app explains the overlay permission from Android 10 on. */
+const OVERLAY_SINCE_API_LEVEL = 29;
+
 export const frameOf = (page: Page): Locator => page.getByTestId('phone-frame');
 
 /** A fresh phone's first start: the default-SMS prompt, granted, then the Message tab. */
@@ -13,10 +16,14 @@ export async function grantDefaultSmsOnFirstStart(page: Page): Promise<void> {
   await frame.getByTestId('policy-alert').waitFor();
   await frame.getByTestId('policy-alert-ok').click();
   await frame.getByTestId('message-screen').waitFor();
-  const modal = frame.getByTestId('overlay-permission-modal');
-  // the overlay explanation comes once the tab has looked at the permission
-  await modal.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await modal.isVisible()) {
+  // the tab explains the overlay permission when the phone lacks it
+  const asks = await page.evaluate((since) => {
+    const phone = window.phone!.snapshot();
+    return !phone.overlayPermission && phone.apiLevel >= since;
+  }, OVERLAY_SINCE_API_LEVEL);
+  if (asks) {
+    const modal = frame.getByTestId('overlay-permission-modal');
+    await modal.waitFor();
     await frame.getByTestId('overlay-permission-backdrop').click({ position: { x: 8, y: 8 } });
     await modal.waitFor({ state: 'detached' });
   }
@@ -97,6 +104,40 @@ export const sentTo = (page: Page, address: string, body: string): Promise<numbe
 /** Text of the newest bubble of the open chat. */
 export const newestBody = (screen: Locator) =>
   screen.getByTestId('chat-row-0-bubble-body').textContent();
+
+/** A text of the app's own key-value store, as the page holds it now (null when missing). */
+export const localValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('parlito-local');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          const table = db.objectStoreNames[0];
+          if (!table) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const read = db.transaction(table).objectStore(table).get(key);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+          read.onerror = () => {
+            db.close();
+            resolve(null);
+          };
+        };
+      }),
+    key,
+  );
+
+/** Waits until the element holds still: the same box on two frames in a row. */
+export async function heldStill(element: Locator): Promise<void> {
+  await (await element.elementHandle())?.waitForElementState('stable');
+}
 
 /** The first start, then the home's Theme tab; resolves once its gallery shows. */
 export async function openThemeTab(page: Page) {

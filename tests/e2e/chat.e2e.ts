@@ -101,6 +101,23 @@ describe('the chat screen', () => {
     await page.context().close();
   });
 
+  it('types a message on the phone keyboard and sends it', async () => {
+    const page = await openPhone(browser);
+    const { frame, screen } = await openChat(page, FRIEND);
+    await screen.getByTestId('chat-form-input').click();
+    const board = frame.getByTestId('simulated-keyboard');
+    await board.waitFor();
+    for (const key of ['Shift', 'O', 'k', '?123', '2', 'ABC', 'Space', 'g', 'o', '.']) {
+      await board.getByRole('button', { name: key, exact: true }).click();
+    }
+    await expect(screen.getByTestId('chat-form-input').inputValue()).resolves.toBe('Ok2 go.');
+    await page.screenshot({ path: 'tests/e2e/screenshots/chat-keyboard.png' });
+    await screen.getByTestId('chat-form-send').click();
+    await expect.poll(() => sentTo(page, FRIEND, 'Ok2 go.')).toBe(1);
+    await expect.poll(() => newestBody(screen)).toBe('Ok2 go.');
+    await page.context().close();
+  });
+
   it('goes back to the Message tab, where the conversation shows the sent text first', async () => {
     const page = await openPhone(browser);
     const { frame, screen } = await openChat(page, FRIEND);

@@ -158,9 +158,7 @@ describe('the Contact tab', () => {
     );
     // the launch closed the keypad; the new call leads the recent calls
     await panel.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => recentCallers(tab).then((c) => c[0]), { timeout: 10_000 })
-      .toBe('0903555123 ');
+    await expect.poll(() => recentCallers(tab).then((c) => c[0])).toBe('0903555123 ');
     await page.screenshot({ path: '/tmp/dialer-after-call.png' });
     await page.context().close();
   });
@@ -215,9 +213,7 @@ describe('the Contact tab', () => {
     await menu.getByRole('menuitem', { name: 'Block call' }).click();
     await menu.waitFor({ state: 'detached' });
     await expect
-      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '', {
-        timeout: 10_000,
-      })
+      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
       .toContain('0398765432');
     await tab.getByTestId(`${id}-more`).click();
     await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([

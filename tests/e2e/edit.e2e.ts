@@ -24,11 +24,37 @@ async function rowThreads(list: Locator, prefix: string): Promise<string[]> {
   );
 }
 
+/** Scrolls the list to its end (`to: 'end'`) or its top. */
+async function scrollList(list: Locator, to: 'end' | 'top'): Promise<void> {
+  await list.evaluate((el, end) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+    );
+    scroller?.scrollTo(0, end ? scroller.scrollHeight : 0);
+  }, to === 'end');
+}
+
+/**
+ * The rows once `count` are drawn: while fewer are, the list is scrolled to its
+ * end, as a person looks for the last row (a list draws the rows past its first
+ * screen when the page is idle, which a loaded machine may keep it from being).
+ */
+async function drawnRows(list: Locator, prefix: string, count: number): Promise<string[]> {
+  await expect
+    .poll(async () => {
+      const ids = await rowThreads(list, prefix);
+      if (ids.length < count) await scrollList(list, 'end');
+      return ids.length;
+    })
+    .toBe(count);
+  await scrollList(list, 'top');
+  return rowThreads(list, prefix);
+}
+
 /** The Message tab's rows once every conversation of the phone is drawn. */
 async function allRows(page: Page, list: Locator): Promise<string[]> {
   const count = await page.evaluate(() => window.phone!.snapshot().threads.length);
-  await expect.poll(async () => (await rowThreads(list, 'item-chat-')).length).toBe(count);
-  return rowThreads(list, 'item-chat-');
+  return drawnRows(list, 'item-chat-', count);
 }
 
 /** Select on the Message tab, then the three rows at positions 1, 2 and 4 of the editor. */
@@ -39,6 +65,7 @@ async function selectThree(page: Page) {
   const editor = frame.getByTestId('edit-list');
   await editor.waitFor();
   // the editor lists the tab's conversations in the tab's order
+  await drawnRows(editor, 'item-edit-', before.length);
   await expect.poll(() => rowThreads(editor, 'item-edit-')).toEqual(before);
   await expect(frame.getByTestId('edit-count').count()).resolves.toBe(0);
 
@@ -176,6 +203,7 @@ describe('the bulk editor of the Message tab', () => {
     await editor.getByTestId(`item-edit-${hit}`).click();
     await expect(frame.getByTestId('edit-count').textContent()).resolves.toBe('1');
     await frame.getByTestId('edit-search').fill('');
+    await drawnRows(editor, 'item-edit-', before.length);
     await expect.poll(() => rowThreads(editor, 'item-edit-')).toEqual(before);
     // the choice made under the search is kept
     await editor.getByTestId(`item-edit-${hit}-checked`).waitFor();

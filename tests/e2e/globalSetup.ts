@@ -10,6 +10,8 @@ declare module 'vitest' {
     baseUrl: string;
     /** the local content server's root; its /__control routes drive it */
     contentUrl: string;
+    /** what the build of the page warned of */
+    buildWarnings: string[];
   }
 }
 
@@ -17,10 +19,11 @@ export default async function setup(project: TestProject) {
   const content = await startContentServer({ port: 0 });
   // a build of its own, so runs side by side do not overwrite each other's page
   const outDir = await mkdtemp(join(tmpdir(), 'parlito-e2e-'));
-  await buildApp({ env: contentEnv(content), quiet: true, outDir });
+  const warnings = await buildApp({ env: contentEnv(content), quiet: true, outDir });
   const app = await serveApp({ port: 0, outDir });
   project.provide('baseUrl', app.url);
   project.provide('contentUrl', content.url);
+  project.provide('buildWarnings', warnings);
   return async () => {
     await app.close();
     await content.close();

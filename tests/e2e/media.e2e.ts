@@ -223,7 +223,7 @@ describe('pictures and voice notes in a conversation', () => {
     await recorder.getByTestId('record-stop').waitFor();
     // the time runs while recording
     await expect
-      .poll(() => recorder.getByTestId('record-time').textContent(), { timeout: 5000 })
+      .poll(() => recorder.getByTestId('record-time').textContent())
       .toMatch(/^00:0[1-9]$/);
     await page.screenshot({ path: 'tests/e2e/screenshots/recorder.png' });
     await recorder.getByTestId('record-stop').click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { openMessageTab, receive, tapConversation } from './app';
+import { heldStill, openMessageTab, receive, tapConversation } from './app';
 
 let browser: Browser;
 
@@ -19,6 +19,10 @@ const DAY = 24 * 60 * 60 * 1000;
 const dayText = (d: Date) =>
   [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
   `/${d.getFullYear()}`;
+
+/** The wheel's id of a local day: "yyyy-mm-dd". */
+const dayId = (d: Date) =>
+  [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
 
 /**
  * The reminder's time as the screens write it: weekday, month, the two-digit
@@ -102,10 +106,7 @@ describe('reminders on messages', () => {
     );
     await editor.getByTestId('reminder-content-input').fill('Dinner with Hoa');
     const picker = editor.getByTestId('reminder-time-picker');
-    const dayId = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
-      .map((n) => String(n).padStart(2, '0'))
-      .join('-');
-    await spin(page, picker, 'day', dayId);
+    await spin(page, picker, 'day', dayId(day));
     await spin(page, picker, 'hour', '7');
     await spin(page, picker, 'minute', '30');
     await spin(page, picker, 'ampm', 'pm');
@@ -193,7 +194,7 @@ describe('reminders on messages', () => {
           .map((e) => e.getAttribute('data-testid')),
       );
     expect(ticked).toEqual(['reminder-detail-weekday-0', 'reminder-detail-weekday-4']);
-    await page.waitForTimeout(400);
+    await heldStill(detail);
     await page.screenshot({ path: 'tests/e2e/screenshots/reminder-detail.png' });
 
     // Delete: back in the chat, the card is gone and the notices with it
@@ -238,8 +239,10 @@ describe('reminders on messages', () => {
       editor.getByTestId('reminder-weekday-2').getAttribute('aria-checked'),
     ).resolves.toBe('false');
 
-    // saved with its time left as it was
+    // saved on the day the message names, at the time of day the editor offered (a
+    // time already past would fire at once and leave the scheduled notices)
     await editor.getByTestId('reminder-content-input').fill('Call Hoa');
+    await spin(page, editor.getByTestId('reminder-time-picker'), 'day', dayId(day));
     await editor.getByTestId('reminder-done').click();
     await editor.waitFor({ state: 'detached' });
     const card = screen.getByTestId('chat-row-0-reminder');

@@ -33,7 +33,7 @@ describe('the app on the phone', () => {
     await page.getByTestId('panel-rc-publish').click();
     const published = Date.now();
     const alert = frame.getByTestId('common-alert');
-    await alert.waitFor({ timeout: 6000 });
+    await alert.waitFor();
     expect(Date.now() - published).toBeGreaterThanOrEqual(1500);
     await frame.getByTestId('common-alert-ok').click();
     await alert.waitFor({ state: 'detached' });

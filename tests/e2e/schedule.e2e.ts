@@ -14,8 +14,6 @@ afterAll(async () => {
 
 const FRIEND = '0398765432';
 const MINUTE = 60_000;
-// outcomes are waited for as long as a loaded machine needs
-const SOON = { timeout: 10_000 };
 
 /** A phone whose page clock runs on and can be moved forward. */
 async function phoneWithClock(): Promise<Page> {
@@ -58,7 +56,7 @@ describe('scheduled messages', () => {
     await expect(banner.textContent()).resolves.toContain(`Scheduled message: ${FRIEND}`);
     await expect(banner.textContent()).resolves.toContain(body);
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-sent-notice.png' });
-    await expect.poll(() => sentTo(page, FRIEND, body), SOON).toBe(1);
+    await expect.poll(() => sentTo(page, FRIEND, body)).toBe(1);
     await expect(page.getByTestId('panel-tasks-fired-list').textContent()).resolves.toContain(
       `${id} · `,
     );
@@ -71,18 +69,16 @@ describe('scheduled messages', () => {
 
     // the move to the finished list follows the notice
     await expect
-      .poll(async () => (await lists(page)).storage.completed.map((s) => s.id), SOON)
+      .poll(async () => (await lists(page)).storage.completed.map((s) => s.id))
       .toEqual([id]);
     const { store, storage } = await lists(page);
     expect(store.completed.map((s) => [s.id, s.body])).toEqual([[id, body]]);
     expect(store.waiting).toEqual([]);
     expect(storage.waiting).toEqual([]);
-    await expect
-      .poll(() => page.getByTestId('panel-tasks-unfinished').textContent(), SOON)
-      .toBe('none');
+    await expect.poll(() => page.getByTestId('panel-tasks-unfinished').textContent()).toBe('none');
 
     const { screen } = await tapConversation(page, FRIEND);
-    await expect.poll(() => newestBody(screen), SOON).toBe(body);
+    await expect.poll(() => newestBody(screen)).toBe(body);
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-sent-conversation.png' });
     await page.context().close();
   });
@@ -99,15 +95,13 @@ describe('scheduled messages', () => {
     const fired = page.getByTestId('panel-tasks-fired-list').locator('li', { hasText: id });
     await fired.waitFor();
     await expect(fired.textContent()).resolves.toContain('to the app');
-    await expect.poll(() => sentTo(page, FRIEND, body), SOON).toBe(1);
-    await expect.poll(() => sentTo(page, '0900000001', body), SOON).toBe(1);
+    await expect.poll(() => sentTo(page, FRIEND, body)).toBe(1);
+    await expect.poll(() => sentTo(page, '0900000001', body)).toBe(1);
     await expect
-      .poll(async () => (await lists(page)).store.completed.map((s) => s.id), SOON)
+      .poll(async () => (await lists(page)).store.completed.map((s) => s.id))
       .toEqual([id]);
     await expect(pendingTask(page, id).count()).resolves.toBe(0);
-    await expect
-      .poll(() => page.getByTestId('panel-tasks-unfinished').textContent(), SOON)
-      .toBe('none');
+    await expect.poll(() => page.getByTestId('panel-tasks-unfinished').textContent()).toBe('none');
     await page.context().close();
   });
 
@@ -125,7 +119,7 @@ describe('scheduled messages', () => {
     await banner.waitFor();
     await expect(banner.textContent()).resolves.toContain(`Schedule message: ${FRIEND}`);
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-sent-background.png' });
-    await expect.poll(() => sentTo(page, FRIEND, body), SOON).toBe(1);
+    await expect.poll(() => sentTo(page, FRIEND, body)).toBe(1);
     await expect(
       page.getByTestId('panel-tasks-fired-list').locator('li', { hasText: id }).textContent(),
     ).resolves.toContain('in the background');
@@ -140,7 +134,7 @@ describe('scheduled messages', () => {
       return (await lists(page)).store;
     };
     await expect
-      .poll(async () => (await reopened()).completed.map((s) => [s.id, s.body]), SOON)
+      .poll(async () => (await reopened()).completed.map((s) => [s.id, s.body]))
       .toEqual([[id, body]]);
     expect((await reopened()).waiting).toEqual([]);
     await page.context().close();

@@ -15,7 +15,6 @@ afterAll(async () => {
 const PHONE_STATE = 'android.permission.READ_PHONE_STATE';
 const TYPED = '0398765432';
 const BINH = '0987654321';
-const SOON = { timeout: 10_000 };
 
 /** A phone whose clock starts on Monday 4 May 2026, 08:00 local time, and runs on. */
 async function phoneOnMonday(): Promise<Page> {
@@ -118,7 +117,7 @@ describe('the schedule editor', () => {
     await editor.getByTestId('schedule-editor-header-right').click();
     await editor.waitFor({ state: 'detached' });
     await expect
-      .poll(() => list.getByTestId(`item-schedule-${id}-time`).textContent(), SOON)
+      .poll(() => list.getByTestId(`item-schedule-${id}-time`).textContent())
       .toBe('May 6th 26 (18:45)');
     await expect(list.getByTestId(`item-schedule-${id}-repeat`).textContent()).resolves.toBe(
       'Tuesday, Thursday',
@@ -149,7 +148,7 @@ describe('the schedule editor', () => {
     const save = () => editor.getByTestId('schedule-editor-header-right').click();
     const alert = frame.getByTestId('common-alert-title');
     const expectAlert = async (text: string) => {
-      await expect.poll(() => alert.textContent(), SOON).toBe(text);
+      await expect.poll(() => alert.textContent()).toBe(text);
       await frame.getByTestId('common-alert-ok').click();
       await alert.waitFor({ state: 'detached' });
     };

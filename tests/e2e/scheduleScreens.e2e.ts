@@ -15,7 +15,6 @@ afterAll(async () => {
 const FRIEND = '0398765432';
 const HOUR = 3_600_000;
 // outcomes are waited for as long as a loaded machine needs
-const SOON = { timeout: 10_000 };
 
 async function freshPhone(): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 920 } });
@@ -67,14 +66,14 @@ describe('the schedule lists', () => {
       true,
     );
     const list = screen.getByTestId('schedule-waiting-list');
-    await expect.poll(() => rowIds(list), SOON).toEqual([second, first]);
+    await expect.poll(() => rowIds(list)).toEqual([second, first]);
     await expect(screen.getByTestId('schedule-tabs-badge-0').textContent()).resolves.toBe('2');
     await expect(screen.getByTestId(`item-schedule-${second}-repeat`).textContent()).resolves.toBe(
       'Monday, Wednesday',
     );
 
     await choose(screen, first, 'pin');
-    await expect.poll(() => rowIds(list), SOON).toEqual([first, second]);
+    await expect.poll(() => rowIds(list)).toEqual([first, second]);
     await screen.getByTestId(`item-schedule-${first}-pin`).waitFor();
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-lists-pinned.png' });
     await page.context().close();
@@ -88,14 +87,14 @@ describe('the schedule lists', () => {
     await screen.getByTestId(`item-schedule-${id}`).waitFor();
 
     await choose(screen, id, 'send');
-    await frame.getByText('Message sent!').waitFor(SOON);
-    await expect.poll(() => sentTo(page, FRIEND, body), SOON).toBe(1);
-    await screen.getByText('No waiting messages').waitFor(SOON);
+    await frame.getByText('Message sent!').waitFor();
+    await expect.poll(() => sentTo(page, FRIEND, body)).toBe(1);
+    await screen.getByText('No waiting messages').waitFor();
     await expect(screen.getByTestId('schedule-tabs-badge-1').textContent()).resolves.toBe('1');
     // the schedule asks for its notice; it leaves after a while
     const banner = frame.getByTestId('notification-banner');
     await expect(banner.textContent()).resolves.toContain(body);
-    await banner.waitFor({ state: 'detached', timeout: 15_000 });
+    await banner.waitFor({ state: 'detached' });
 
     await screen.getByRole('tab', { name: 'Finished' }).click();
     const done = screen.getByTestId(`item-schedule-${id}`);

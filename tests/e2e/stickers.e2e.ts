@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { openChat, threadIdOf } from './app';
+import { heldStill, localValue, openChat, threadIdOf } from './app';
 
 let browser: Browser;
 
@@ -73,8 +73,6 @@ async function dragSheet(page: Page, panel: Locator, dy: number): Promise<void> 
   const steps = Math.ceil(Math.abs(dy) / 10);
   for (let i = 1; i <= steps; i += 1) await page.mouse.move(x, y + (dy * i) / steps);
   await page.mouse.up();
-  // the sheet slides to its resting point in 500 ms
-  await page.waitForTimeout(700);
 }
 
 /** The top of the sheet's body, in page points. */
@@ -118,6 +116,7 @@ describe('the sticker panel', () => {
     await dragSheet(page, panel, -300);
     await expect.poll(() => sheetTop(panel)).toBeLessThan(lowTop - 150);
     await expect.poll(() => onScreen(page, all.getByTestId('sticker-all-8'))).toBe(true);
+    await heldStill(panel);
     await page.screenshot({ path: 'tests/e2e/screenshots/sticker-store.png' });
     await expect
       .poll(() => idsIn(all, 'sticker-all-', /^sticker-all-\d+$/))
@@ -150,6 +149,7 @@ describe('the sticker panel', () => {
     // let the sheet down again, to see the chat above it
     await dragSheet(page, panel, 300);
     await expect.poll(() => sheetTop(panel)).toBeCloseTo(lowTop, 0);
+    await heldStill(panel);
     await tap(page, panel.getByTestId('sticker-tab-0'));
     await expect(panel.getByTestId('sticker-tab-0').getAttribute('aria-selected')).resolves.toBe(
       'true',
@@ -160,9 +160,7 @@ describe('the sticker panel', () => {
 
     await tap(page, panel.getByTestId('sticker-cell-0-601'));
     // a picture bubble at the bottom of the chat, and the panel stays open
-    await expect
-      .poll(() => screen.getByTestId('chat-row-0-bubble-part-0').count(), { timeout: 10000 })
-      .toBe(1);
+    await expect.poll(() => screen.getByTestId('chat-row-0-bubble-part-0').count()).toBe(1);
     await expect(screen.getByTestId('chat-row-0-bubble-body').count()).resolves.toBe(0);
     await expect(screen.getByTestId('chat-row-1-bubble-body').textContent()).resolves.toBe(
       newestBefore,
@@ -244,7 +242,13 @@ describe('the sticker panel', () => {
       .toBe(4);
     await panel.getByTestId('sticker-cell-0-101').waitFor();
     // the removal is kept: after a reload the panel shows the four packs left
-    await page.waitForTimeout(500);
+    await expect
+      .poll(
+        async () =>
+          (JSON.parse((await localValue(page, 'DOWNLOADED_STICKER_KEY')) ?? '[]') as unknown[])
+            .length,
+      )
+      .toBe(4);
     await page.reload();
     await page.waitForFunction(() => Boolean(window.phone));
     const row = frame.getByTestId(`item-chat-${await threadIdOf(page, FRIEND)}`);

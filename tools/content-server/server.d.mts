@@ -33,6 +33,7 @@ export type Behaviour = { times?: number } & (
   | { kind: 'hang' }
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
+  | { kind: 'hold' }
 );
 
 export interface ServerControl {
@@ -52,6 +53,10 @@ export interface ServerControl {
   drop(path: string): void;
   /** answers normally after a wait */
   delay(path: string, ms: number): void;
+  /** answers normally once released (or cleared): a test decides when */
+  hold(path: string): void;
+  /** the requests on hold get their normal answer, and so do later ones */
+  release(path: string): void;
 }
 
 export interface ContentServer {

@@ -307,7 +307,7 @@ function readBody(req) {
   });
 }
 
-const BEHAVIOURS = ['json', 'text', 'html', 'status', 'hang', 'drop', 'delay'];
+const BEHAVIOURS = ['json', 'text', 'html', 'status', 'hang', 'drop', 'delay', 'hold'];
 
 function checkBehaviour(behaviour) {
   if (!behaviour || !BEHAVIOURS.includes(behaviour.kind)) {
@@ -322,17 +322,44 @@ export async function startContentServer(options = {}) {
   const mails = [];
   const rules = new Map();
   const held = new Set();
+  // requests of a path on hold wait for its gate: it opens when the rule goes
+  const gates = new Map();
   let url = '';
+
+  function gateOf(pathname) {
+    let gate = gates.get(pathname);
+    if (!gate) {
+      let open = () => undefined;
+      const opened = new Promise((resolve) => {
+        open = resolve;
+      });
+      gate = { opened, open };
+      gates.set(pathname, gate);
+    }
+    return gate;
+  }
+
+  function openGate(pathname) {
+    gates.get(pathname)?.open();
+    gates.delete(pathname);
+  }
 
   const control = {
     /** Makes a path (exact, without query; "*" for every path) answer with a behaviour. */
     set(pathname, behaviour) {
-      rules.set(pathname, checkBehaviour(behaviour));
+      const rule = checkBehaviour(behaviour);
+      if (rule.kind === 'hold') rule.gate = pathname;
+      rules.set(pathname, rule);
     },
-    /** Back to the normal answer for one path, or for all. */
+    /** Back to the normal answer for one path, or for all; requests on hold get it now. */
     clear(pathname) {
-      if (pathname === undefined) rules.clear();
-      else rules.delete(pathname);
+      if (pathname === undefined) {
+        rules.clear();
+        for (const key of [...gates.keys()]) openGate(key);
+      } else {
+        rules.delete(pathname);
+        openGate(pathname);
+      }
     },
     json: (pathname, body, status = 200) => control.set(pathname, { kind: 'json', status, body }),
     fail: (
@@ -346,6 +373,8 @@ export async function startContentServer(options = {}) {
     hang: (pathname) => control.set(pathname, { kind: 'hang' }),
     drop: (pathname) => control.set(pathname, { kind: 'drop' }),
     delay: (pathname, ms) => control.set(pathname, { kind: 'delay', ms }),
+    hold: (pathname) => control.set(pathname, { kind: 'hold' }),
+    release: (pathname) => control.clear(pathname),
   };
 
   const routes = new Map();
@@ -385,6 +414,9 @@ export async function startContentServer(options = {}) {
       case 'drop':
         req.socket.destroy();
         return true;
+      case 'hold':
+        await gateOf(rule.gate).opened;
+        return false;
       default:
         await new Promise((r) => setTimeout(r, Math.max(0, Number(rule.ms) || 0)));
         return false;
@@ -505,6 +537,7 @@ export async function startContentServer(options = {}) {
       requests.length = 0;
     },
     close() {
+      control.clear();
       for (const res of held) res.destroy();
       held.clear();
       return new Promise((resolve) => {

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodePng } from '../assets/png.mjs';
 import {
   BUBBLES,
@@ -369,7 +369,18 @@ describe('recording and control', () => {
 
   it('hangs, drops and delays', async () => {
     server.control.hang('/api/v1/themes');
-    const hung = fetch(`${server.url}/api/v1/themes`, { signal: AbortSignal.timeout(200) });
+    const leave = new AbortController();
+    const hung = fetch(`${server.url}/api/v1/themes`, { signal: leave.signal });
+    let answered = false;
+    void hung.then(
+      () => (answered = true),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(server.requestsTo('/api/v1/themes')).toHaveLength(1));
+    // a path answered normally afterwards has its answer; the hung one still has none
+    expect((await fetch(`${server.url}/api/v1/fonts`)).status).toBe(200);
+    expect(answered).toBe(false);
+    leave.abort();
     await expect(hung).rejects.toThrow();
     server.control.drop('/api/v1/themes');
     await expect(fetch(`${server.url}/api/v1/themes`)).rejects.toThrow();
@@ -377,6 +388,24 @@ describe('recording and control', () => {
     const started = Date.now();
     expect((await fetch(`${server.url}/api/v1/themes`)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('holds the answers of a path until released, then answers them normally', async () => {
+    server.control.hold('/api/v1/fonts');
+    const order: string[] = [];
+    const held = [1, 2].map((n) =>
+      fetch(`${server.url}/api/v1/fonts`).then((r) => {
+        order.push(`held ${n}`);
+        return r.status;
+      }),
+    );
+    await vi.waitFor(() => expect(server.requestsTo('/api/v1/fonts')).toHaveLength(2));
+    expect((await fetch(`${server.url}/api/v1/themes`)).status).toBe(200);
+    order.push('other');
+    server.control.release('/api/v1/fonts');
+    expect(await Promise.all(held)).toEqual([200, 200]);
+    expect(order[0]).toBe('other');
+    expect((await fetch(`${server.url}/api/v1/fonts`)).status).toBe(200);
   });
 
   it('is driven over HTTP too, and control requests are not recorded', async () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { phoneContact } from '../../data/contacts/testHarness';
 import { bodies } from '../../data/sms/messagingHarness';
 import { analytics } from '../../platform/analytics';
 import { pressHardwareBack } from '../../platform/backHandler';
 import { receiveSms } from '../../platform/device/world';
-import { chatTestFile, drawChat, wait } from './chatHarness';
+import { NativeModules } from '../../platform/native';
+import { chatTestFile, drawChat } from './chatHarness';
 
 chatTestFile();
 
@@ -41,8 +42,13 @@ describe('opening', () => {
     const chat = await drawChat({
       phone: (d) => void d.receiveSms({ address: '0912345678', body: 'hi', read: 0 }),
       heads: (heads) => heads.map((h) => ({ ...h, read: 1 })),
+      stayHome: true,
     });
-    await wait(40);
+    const marks = vi.spyOn(NativeModules.SmsAndroid!, 'markRead');
+    await chat.openChat();
+    // the opening's steps have run: none asked the phone for a read mark
+    expect(marks).not.toHaveBeenCalled();
+    marks.mockRestore();
     expect(chat.device.message(chat.sms.smsData[0]._id)?.read).toBe(0);
   });
 
@@ -57,13 +63,11 @@ describe('opening', () => {
     });
     expect(chat.sms.smsThreadData).toEqual([]);
     await act(() => chat.sms.addContactToAddress('0987654321'));
-    await wait(40);
-    expect(bodies(chat.sms.smsThreadData)).toEqual(['from Huy']);
+    await waitFor(() => expect(bodies(chat.sms.smsThreadData)).toEqual(['from Huy']));
     expect(rowBodies()).toEqual(['from Huy']);
     await act(() => chat.sms.removeFromAddress('0987654321'));
     await act(() => chat.sms.addContactToAddress('0912345678'));
-    await wait(40);
-    expect(bodies(chat.sms.smsThreadData)).toEqual(['from Lan']);
+    await waitFor(() => expect(bodies(chat.sms.smsThreadData)).toEqual(['from Lan']));
     // neither conversation was marked read, and the screen was viewed once
     expect(chat.sms.smsData.map((h) => h.read)).toEqual([0, 0]);
     expect(screenViews()).toEqual(['PrivateMessageScreen']);
@@ -109,11 +113,14 @@ describe('the open conversation', () => {
     });
     fireEvent.click(screen.getByTestId('chat-header-left'));
     await screen.findByTestId('route-home');
-    await wait(20);
-    expect(chat.sms.smsThreadData).toEqual([]);
-    expect(chat.sms.smsThreadDataFrom).toBe(0);
-    expect(chat.sms.navigateToPrivateMessage).toBe(false);
-    expect(chat.sms.forceFocusInput).toBe(false);
+    // the chat's clean-up runs as it goes away
+    await waitFor(() => expect(chat.stack.stackNames()).toEqual(['BottomBar']));
+    await waitFor(() => {
+      expect(chat.sms.smsThreadData).toEqual([]);
+      expect(chat.sms.smsThreadDataFrom).toBe(0);
+      expect(chat.sms.navigateToPrivateMessage).toBe(false);
+      expect(chat.sms.forceFocusInput).toBe(false);
+    });
     // the open conversation stays in the store
     expect(chat.sms.curMessage?.address).toBe('0912345678');
   });

@@ -12,6 +12,7 @@ import { ThemeBackground, useVideoFocus } from '../../foundation/components/back
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
+import { screenWork } from '../../foundation/screenWork';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { SimStore } from '../../data/sim/SimStore';
 import { THREAD_PAGE_SIZE } from '../../data/sms/openConversation';
@@ -105,9 +106,11 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
       smsStore.getContactInfoAndUpdate(head);
       if (isThreadHead(head) && head.read === 0) smsStore.readMessage(head);
     }
-    void analytics
-      .logScreenView({ screen_name: CHAT_SCREEN_NAME, screen_class: CHAT_SCREEN_NAME })
-      .catch(() => undefined);
+    void screenWork(
+      analytics
+        .logScreenView({ screen_name: CHAT_SCREEN_NAME, screen_class: CHAT_SCREEN_NAME })
+        .catch(() => undefined),
+    );
   }, [smsStore]);
 
   // 3. the video wallpaper plays while the chat is on top; the signature once per opening
@@ -128,7 +131,7 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
   useEffect(() => {
     let current = true;
     smsStore.setSmsThreadDataFrom(0);
-    void smsStore.getListPrivateSMS(page.current).catch(() => undefined);
+    void screenWork(smsStore.getListPrivateSMS(page.current).catch(() => undefined));
     const decide = () => {
       if (!current) return;
       const inBox = threadId !== undefined && smsStore.privateBoxSaved.includes(String(threadId));
@@ -137,6 +140,7 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
       setLockDecidedFor(String(threadId));
     };
     if (privateBoxStore.conversationLockKnown) decide();
+    // not kept: it waits on the start-up reads, not on work of the screen
     else void privateBoxStore.whenConversationLockKnown().then(decide);
     return () => {
       current = false;
@@ -206,7 +210,7 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
   const onNearOldest = () => {
     if (smsStore.smsThreadData.length < page.current * THREAD_PAGE_SIZE) return;
     page.current += 1;
-    void smsStore.getListPrivateSMS(page.current).catch(() => undefined);
+    void screenWork(smsStore.getListPrivateSMS(page.current).catch(() => undefined));
   };
 
   const onTouchList = () => {
@@ -247,7 +251,9 @@ export const PrivateMessageScreen = observer(function PrivateMessageScreen(
                 recipients={smsStore.dataAddress}
                 dataSim={simStore.dataSim}
                 simSlot={simStore.defaultSimSlot}
-                onRemove={(n) => void smsStore.removeFromAddress(n).catch(() => undefined)}
+                onRemove={(n) =>
+                  void screenWork(smsStore.removeFromAddress(n).catch(() => undefined))
+                }
                 onAdd={actions.addRecipient}
                 onPressSim={simStore.toggleShowSimSelect}
               />

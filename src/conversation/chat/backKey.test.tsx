@@ -4,7 +4,7 @@ import { pressHardwareBack } from '../../platform/backHandler';
 import type { Device } from '../../platform/device';
 import { simulatedKeyboard } from '../../platform/keyboard';
 import { worldLog } from '../../platform/worldLog';
-import { chatTestFile, drawChat, wait } from './chatHarness';
+import { chatTestFile, drawChat } from './chatHarness';
 
 chatTestFile();
 
@@ -33,11 +33,9 @@ describe('the back key', () => {
   ] as const)('closes the open %s panel and the screen stays', async (sheet, button) => {
     const chat = await drawChat({ phone });
     fireEvent.click(screen.getByTestId(button));
-    await wait(20);
-    expect(expanded(sheet)).toBe(true);
+    await waitFor(() => expect(expanded(sheet)).toBe(true));
     back();
-    await wait(20);
-    expect(expanded(sheet)).toBe(false);
+    await waitFor(() => expect(expanded(sheet)).toBe(false));
     expect(chat.stack.stackNames()).toEqual(['BottomBar', 'MessagesNavigator']);
     // the next press leaves
     back();
@@ -47,9 +45,9 @@ describe('the back key', () => {
   it('turns new-message mode into the conversation header while it closes a panel', async () => {
     const chat = await drawChat({ newMessage: true });
     fireEvent.click(screen.getByTestId('chat-form-sticker'));
-    await wait(20);
+    await waitFor(() => expect(expanded('sticker')).toBe(true));
     back();
-    await wait(20);
+    await waitFor(() => expect(expanded('sticker')).toBe(false));
     expect(chat.sms.fromNewMSms).toBe(false);
     expect(screen.queryByTestId('chat-header-cancel')).toBeNull();
     expect(screen.getByTestId('chat-header-more')).toBeTruthy();
@@ -60,7 +58,7 @@ describe('the back key', () => {
   it('leaves once the keyboard has shown after a panel was opened', async () => {
     await drawChat({ phone });
     fireEvent.click(screen.getByTestId('chat-form-sticker'));
-    await wait(20);
+    await waitFor(() => expect(expanded('sticker')).toBe(true));
     act(() => simulatedKeyboard.show(280));
     back();
     await screen.findByTestId('route-home');

@@ -7,6 +7,7 @@ import type { RemindType, SmsObject } from '../../data/records';
 import type { SimStore } from '../../data/sim/SimStore';
 import type { SMStore } from '../../data/sms/SMStore';
 import { SmsAndroid } from '../../foundation/native/NativeBridge';
+import { screenWork } from '../../foundation/screenWork';
 import { Contacts, ViewerResult } from '../../platform/contacts';
 import { RootRoutes } from '../../shell/types';
 import type { MenuRowKey } from './chatMenu';
@@ -89,7 +90,7 @@ export function chatActions(deps: ChatDeps) {
     const slot = simStore.defaultSimSlot;
     const placed =
       slot >= 0 ? contactStore.makeCall(address, slot) : contactStore.makeCall(address);
-    void placed.catch(() => undefined);
+    void screenWork(placed.catch(() => undefined));
   };
 
   const detail = async () => {
@@ -124,6 +125,7 @@ export function chatActions(deps: ChatDeps) {
 
   const menu = (key: MenuRowKey) => {
     if (key === 'detail') {
+      // not kept: it waits on the contact screens, that is on the user
       void detail();
       return;
     }
@@ -132,14 +134,16 @@ export function chatActions(deps: ChatDeps) {
     if (key === 'pin') smsStore.changePinSMS(open);
     else if (key === 'block') smsStore.changeListBlockSMS([open]);
     else if (key === 'privateBox') smsStore.changeListPrivateBoxSMS([open]);
-    else if (key === 'remove') void smsStore.removeThreadSMS([open]).catch(() => undefined);
+    else if (key === 'remove') {
+      void screenWork(smsStore.removeThreadSMS([open]).catch(() => undefined));
+    }
   };
 
   const addRecipient = () => navigation.navigate(NEW_MESSAGE_ROUTE);
 
   const tapMessage = (message: SmsObject) => {
     if (message.type === FAILED_MESSAGE_TYPE) {
-      void smsStore.reSendSMS(message).catch(() => undefined);
+      void screenWork(smsStore.reSendSMS(message).catch(() => undefined));
       return;
     }
     const params = viewerParams(message);

@@ -2,8 +2,9 @@
 // content server on loopback, and a real root stack holding the home (a
 // stand-in that opens the chat as callers do), the real message stack and
 // the root routes the chat opens.
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { settled } from '../../test/screenWork';
 import { STICKER_PACKS } from '../../../tools/content-server/fixtures.mjs';
 import { startContentServer, type ContentServer } from '../../../tools/content-server/server.mjs';
 import { AppText } from '../../foundation/components/text';
@@ -36,7 +37,7 @@ import { ReminderDetail } from '../reminders';
 import { StickerStore } from '../stickers';
 import { MessagesNavigator } from './MessagesNavigator';
 
-export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export { settled };
 
 let server: ContentServer | undefined;
 
@@ -171,7 +172,8 @@ export async function drawChat(options: ChatOptions = {}) {
     </PopupMenuHost>,
   );
   simulatedKeyboard.attach(view.container);
-  await wait(20);
+  await screen.findByTestId('route-home');
+  await settled();
 
   /** Opens the chat as its callers do. */
   const openChat = async (open?: ThreadHead | NewThreadHead) => {
@@ -186,7 +188,8 @@ export async function drawChat(options: ChatOptions = {}) {
       }
       stack.ref.navigate('MessagesNavigator', { screen: 'PrivateMessageScreen' });
     });
-    await wait(60);
+    await screen.findByTestId('private-message-screen');
+    await settled();
   };
   if (!options.stayHome) await openChat();
 

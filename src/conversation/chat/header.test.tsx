@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { phoneContact, READ } from '../../data/contacts/testHarness';
 import { activeCall } from '../../platform/calls';
 import { PERMISSIONS } from '../../platform/permissions';
-import { systemContactScreens } from '../../platform/contacts';
-import { chatTestFile, drawChat, wait, type ChatOptions } from './chatHarness';
+import { Contacts, systemContactScreens } from '../../platform/contacts';
+import { chatTestFile, drawChat, settled, type ChatOptions } from './chatHarness';
 
 chatTestFile();
 afterEach(() => activeCall.set(undefined));
@@ -25,7 +25,7 @@ async function openMenu() {
 async function choose(row: string) {
   await openMenu();
   fireEvent.click(screen.getByTestId(`chat-menu-${row}`));
-  await wait(40);
+  await settled();
 }
 
 describe('the conversation header', () => {
@@ -73,7 +73,7 @@ describe('the conversation header', () => {
   it('does nothing on the title with one SIM', async () => {
     const chat = await drawChat({ phone: one('0912345678') });
     fireEvent.click(screen.getByTestId('chat-header-title'));
-    await wait(30);
+    await settled();
     expect(chat.simStore.showSimSelect).toBe(false);
     expect(screen.queryByTestId('sim-select')).toBeNull();
   });
@@ -185,7 +185,7 @@ describe('the header menu', () => {
       'Remove message',
     ]);
     fireEvent.click(screen.getByTestId('chat-menu-pin'));
-    await wait(30);
+    await settled();
     expect(chat.sms.curMessage).toMatchObject({ isPined: true });
     await choose('privateBox');
     await openMenu();
@@ -197,7 +197,7 @@ describe('the header menu', () => {
       'Remove message',
     ]);
     fireEvent.click(screen.getByTestId('chat-menu-block'));
-    await wait(30);
+    await settled();
     expect(chat.sms.curMessage).toMatchObject({ isBlocked: true });
     await openMenu();
     expect(menuTexts()).toEqual(['Detail', 'Unblock message']);
@@ -205,7 +205,7 @@ describe('the header menu', () => {
     expect(screen.queryByTestId('chat-form')).toBeNull();
     expect(screen.getByTestId('chat-unblock').textContent).toBe('Unblock message');
     fireEvent.click(screen.getByTestId('chat-menu-block'));
-    await wait(30);
+    await settled();
     await openMenu();
     expect(menuTexts()).toEqual([
       'Detail',
@@ -221,7 +221,7 @@ describe('the header menu', () => {
     const chat = await drawChat({ phone: one('0912345678') });
     await choose('block');
     fireEvent.click(screen.getByTestId('chat-unblock'));
-    await wait(30);
+    await settled();
     expect(chat.sms.curMessage).toMatchObject({ isBlocked: false });
     expect(screen.getByTestId('chat-form')).toBeTruthy();
     expect(chat.sms.blockSaved.filter(Boolean)).toEqual([]);
@@ -301,10 +301,13 @@ describe('the detail row', () => {
 
   it('changes nothing when the new-contact form is closed', async () => {
     const chat = await drawChat({ phone: one('0912345678') });
+    const form = vi.spyOn(Contacts, 'openContactForm');
     await choose('detail');
     await screen.findByTestId('system-contact-form');
     act(() => systemContactScreens.close(systemContactScreens.current!.id));
-    await wait(40);
+    // the chat's own step after the form's answer runs before this one
+    await act(() => form.mock.results[0]?.value);
+    form.mockRestore();
     expect(chat.device.contacts ?? []).toHaveLength(0);
     expect(chat.sms.smsData[0].contactName).toBeFalsy();
   });

@@ -8,7 +8,8 @@ import { receiveSms } from '../../platform/device/world';
 import { analytics } from '../../platform/analytics';
 import { pressHardwareBack } from '../../platform/backHandler';
 import { keyboardState, simulatedKeyboard } from '../../platform/keyboard';
-import { chatTestFile, drawChat, wait } from './chatHarness';
+import { longPress, scrollAndStop } from '../../test/gestures';
+import { chatTestFile, drawChat, settled } from './chatHarness';
 
 chatTestFile();
 
@@ -51,8 +52,8 @@ describe('paging', () => {
     }
     expect(chat.sms.smsThreadData.at(-1)?.body).toBe('m1');
     const seen = loads.values.length;
-    act(() => scrollToOldest());
-    await wait(40);
+    scrollAndStop(scrollToOldest);
+    await settled();
     expect(loads.values.length).toBe(seen);
     loads.stop();
   });
@@ -60,8 +61,8 @@ describe('paging', () => {
   it('asks for nothing for a conversation shorter than a page', async () => {
     const chat = await drawChat({ phone: messages(12) });
     const loads = track(() => chat.sms.smsThreadData);
-    act(() => scrollToOldest());
-    await wait(40);
+    scrollAndStop(scrollToOldest);
+    await settled();
     expect(loads.values).toHaveLength(1);
     expect(chat.sms.smsThreadData).toHaveLength(12);
     loads.stop();
@@ -126,10 +127,7 @@ describe('taps on messages', () => {
     const chat = await drawChat({
       phone: (d) => void d.addSentSms({ address: LAN, body: 'copy me', type: 5 }),
     });
-    const row = screen.getByTestId('chat-row-0');
-    fireEvent.mouseDown(row, { button: 0, buttons: 1 });
-    await wait(520);
-    fireEvent.mouseUp(row, { button: 0 });
+    longPress(screen.getByTestId('chat-row-0'));
     await waitFor(() => expect(clipboardState(chat.device).text).toBe('copy me'));
     expect(chat.stack.stackNames()).toEqual(['BottomBar', 'MessagesNavigator']);
     expect(chat.uiStore.alertData).toBeUndefined();
@@ -208,14 +206,13 @@ describe('a touch on the list', () => {
 
   it('closes the keyboard and the sticker panel, and leaves the voice panel', async () => {
     await drawChat({ phone: messages(3) });
+    const expanded = (sheet: string) => screen.getByTestId(sheet).getAttribute('aria-expanded');
     fireEvent.click(screen.getByTestId('chat-form-sticker'));
-    await wait(20);
-    expect(screen.getByTestId('sticker-sheet').getAttribute('aria-expanded')).toBe('true');
+    await waitFor(() => expect(expanded('sticker-sheet')).toBe('true'));
     fireEvent.pointerUp(screen.getByTestId('chat-list-area'));
-    await wait(20);
-    expect(screen.getByTestId('sticker-sheet').getAttribute('aria-expanded')).toBe('false');
+    await waitFor(() => expect(expanded('sticker-sheet')).toBe('false'));
     fireEvent.click(screen.getByTestId('chat-form-plus'));
-    await wait(20);
+    await waitFor(() => expect(expanded('voice-sheet')).toBe('true'));
     act(() => simulatedKeyboard.show(300));
     fireEvent.pointerUp(screen.getByTestId('chat-list-area'));
     expect(keyboardState.visible).toBe(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { chatTestFile, drawChat, wait, type ChatOptions } from './chatHarness';
+import { chatTestFile, drawChat, settled, type ChatOptions } from './chatHarness';
 
 chatTestFile();
 
@@ -31,7 +31,7 @@ async function enter(code: string) {
   for (const digit of code) {
     fireEvent.click(screen.getByTestId(`private-box-lock-key-${digit}`));
   }
-  await wait(40);
+  await settled();
 }
 
 describe('the private-box lock', () => {
@@ -114,7 +114,7 @@ describe('the private-box lock', () => {
     const chat = await privateChat({ inBox: false });
     fireEvent.click(screen.getByTestId('chat-header-more'));
     fireEvent.click(await screen.findByTestId('chat-menu-privateBox'));
-    await wait(30);
+    await settled();
     expect(chat.sms.privateBoxSaved).toContain(String(chat.sms.smsData[0].thread_id));
     expect(screen.queryByTestId('private-box-lock')).toBeNull();
     expect(shownBodies()).toEqual(['secret two', 'secret one']);

@@ -6,6 +6,7 @@ import { StyleConstants } from '../../foundation/constants';
 import { AppText } from '../../foundation/components/text';
 import { t } from '../../foundation/i18n';
 import type { ThemeRecord } from '../../foundation/theme';
+import { screenWork } from '../../foundation/screenWork';
 import type { ThreadHead } from '../../data/records';
 import type { SMStore } from '../../data/sms/SMStore';
 import { ChatForm } from './ChatForm';
@@ -56,10 +57,10 @@ export const ChatComposer = observer(function ChatComposer({
         onInitRef={state.setInput}
         onFocus={state.focused}
         onExpand={state.toggleExpand}
-        onPressCamera={() => void actions.pressCamera()}
+        onPressCamera={() => void screenWork(actions.pressCamera())}
         onPressMicro={() => state.togglePanel('voice')}
         onPressEmotion={() => state.togglePanel('sticker')}
-        onPressSend={() => void actions.send()}
+        onPressSend={() => void screenWork(actions.send())}
         onChangeText={actions.changeText}
         onContentSizeChange={(size) => state.contentHeight(size.height)}
       />

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PickerPopup } from '../../foundation/components/widgets';
 import type { ThemeRecord } from '../../foundation/theme';
 import type { UIStore } from '../../foundation/stores/UIStore';
+import { screenWork } from '../../foundation/screenWork';
 import { StickerPanel } from '../stickers/StickerPanel';
 import type { StickerPanelState } from '../stickers/panelState';
 import type { StickerStore } from '../stickers';
@@ -48,8 +49,8 @@ export const ChatPanels = observer(function ChatPanels({
           bodyHeight={sizes.body}
           recorderHeight={sizes.recorder}
           recording={state.voiceOpen}
-          onPressSendRecord={(path) => void actions.sendRecord(path)}
-          onShareContact={() => void actions.shareContact()}
+          onPressSendRecord={(path) => void screenWork(actions.sendRecord(path))}
+          onShareContact={() => void screenWork(actions.shareContact())}
           onLocation={actions.openMap}
         />
       </BottomSheet>
@@ -71,7 +72,7 @@ export const ChatPanels = observer(function ChatPanels({
           panelMode={state.panelMode ?? null}
           onExpand={() => state.movePanel('sticker', 'high')}
           onPanelModeChange={state.setPanelMode}
-          onPressItemBottomDetail={(sticker) => void actions.pressSticker(sticker)}
+          onPressItemBottomDetail={(sticker) => void screenWork(actions.pressSticker(sticker))}
         />
       </BottomSheet>
       {state.pickerShown ? (

@@ -3,6 +3,7 @@
 import { ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import type { UIStore } from '../../foundation/stores/UIStore';
+import { screenWork } from '../../foundation/screenWork';
 import type { SimStore } from '../../data/sim/SimStore';
 import type { SMStore } from '../../data/sms/SMStore';
 import { Keyboard } from '../../platform/keyboard';
@@ -39,12 +40,12 @@ export function composerActions({ smsStore, simStore, uiStore, state, navigation
       {
         label: t('getImageFromCamera'),
         icon: ImageAssets.IC_CAMERA,
-        action: () => void pickFromCamera().then((r) => sendPickedMedia(smsStore, r)),
+        action: () => void screenWork(pickFromCamera().then((r) => sendPickedMedia(smsStore, r))),
       },
       {
         label: t('getImageFromGallery'),
         icon: ImageAssets.IC_GALLERY,
-        action: () => void pickFromGallery().then((r) => sendPickedMedia(smsStore, r)),
+        action: () => void screenWork(pickFromGallery().then((r) => sendPickedMedia(smsStore, r))),
       },
     ]);
   };

@@ -10,7 +10,7 @@ import { isMms } from '../../platform/device/types';
 import { LIBRARY_INPUT_TEST_ID } from '../../platform/media/imagePicker';
 import { FakeClock, setRecorderClock, voiceRecorder } from '../../platform/media/recorder';
 import { PERMISSIONS } from '../../platform/permissions';
-import { chatTestFile, drawChat, wait, type ChatHarness } from '../chat/chatHarness';
+import { chatTestFile, drawChat, settled, type ChatHarness } from '../chat/chatHarness';
 import { cacheVideo } from './mediaRoad';
 import { sendSticker } from './shareRoad';
 
@@ -87,7 +87,7 @@ describe('the default-SMS gate before a photo or video', () => {
     const chat = await drawChat({ phone: one, smsRole: { ...smsRole } });
     const order = eventsAtAlert(chat);
     tap('chat-form-gallery');
-    await wait(40);
+    await settled();
     expect(events()).toEqual(logged);
     expect(!!screen.queryByTestId('chat-media-picker')).toBe(opens);
     if (opens) {
@@ -135,7 +135,8 @@ describe('photos and videos', () => {
     chat.device.setPermissionAnswer(PERMISSIONS.CAMERA, 'denied');
     tap('chat-form-gallery');
     fireEvent.click(await screen.findByTestId('chat-media-picker-row-0'));
-    await wait(40);
+    await settled();
+    expect(chat.device.permissionStatus(PERMISSIONS.CAMERA)).toBe('denied');
     expect(screen.queryByTestId('camera-screen')).toBeNull();
     expect(sentMms(chat)).toEqual([]);
     expect(chat.sms.smsThreadData).toHaveLength(1);
@@ -167,7 +168,7 @@ describe('photos and videos', () => {
       document.querySelector(`[data-testid="${LIBRARY_INPUT_TEST_ID}"]`)!,
       new Event('cancel'),
     );
-    await wait(30);
+    await settled();
     expect(sentMms(chat)).toEqual([]);
   });
 });
@@ -204,11 +205,12 @@ describe('sharing a contact', () => {
     chat.device.setPermissionAnswer(READ, answer);
     tap('chat-form-plus');
     tap('voice-panel-contact');
-    await wait(30);
     if (answer === 'granted') {
       fireEvent.click(await screen.findByTestId('system-contact-picker-cancel'));
-      await wait(30);
+      await settled();
     } else {
+      await settled();
+      expect(chat.device.permissionStatus(READ)).toBe('denied');
       expect(screen.queryByTestId('system-contact-picker')).toBeNull();
     }
     expect(chat.sms.curMessageSend).toBe('keep');
@@ -220,12 +222,12 @@ describe('voice notes', () => {
   async function record(chat: ChatHarness) {
     tap('chat-form-plus');
     tap('record-button');
-    await wait(20);
+    await settled();
     act(() => clock.advance(2400));
     tap('record-stop');
-    await wait(20);
+    await screen.findByTestId('record-send');
     tap('record-send');
-    await wait(40);
+    await settled();
     return chat;
   }
 
@@ -297,7 +299,6 @@ describe('stickers', () => {
     const before = chat.sms.smsThreadData.length;
     if (failServer) server().control.fail(address, 404);
     await act(() => sendSticker(chat.sms, address));
-    await wait(30);
     expect(sentMms(chat)).toEqual([]);
     expect(chat.sms.smsThreadData).toHaveLength(before);
   });

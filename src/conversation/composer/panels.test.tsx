@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StyleConstants } from '../../foundation/constants';
 import type { Device } from '../../platform/device';
 import { keyboardState, simulatedKeyboard } from '../../platform/keyboard';
 import { pressHardwareBack } from '../../platform/backHandler';
-import { chatTestFile, drawChat, wait } from '../chat/chatHarness';
+import { chatTestFile, drawChat } from '../chat/chatHarness';
 
 chatTestFile();
 
@@ -79,14 +79,21 @@ describe('the two panels', () => {
     const low = `translateY(${H * 0.8 - 250}px)`;
     await waitFor(() => expect(sheet()).toBe(low));
     const body = screen.getByTestId('sticker-sheet-body');
+    // a move a frame (16 ms) after the one before, on a driven clock: the page
+    // stamps each event with the time, from which the drag's speed is taken
     const drag = async (from: number, to: number) => {
       const at = (y: number) => ({ clientX: 100, pageX: 100, clientY: y, pageY: y });
-      fireEvent.mouseDown(body, { ...at(from), button: 0, buttons: 1 });
-      for (const y of [from + Math.sign(to - from) * 40, (from + to) / 2, to]) {
-        await wait(16);
-        fireEvent.mouseMove(body, { ...at(y), buttons: 1 });
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        fireEvent.mouseDown(body, { ...at(from), button: 0, buttons: 1 });
+        for (const y of [from + Math.sign(to - from) * 40, (from + to) / 2, to]) {
+          vi.advanceTimersByTime(16);
+          fireEvent.mouseMove(body, { ...at(y), buttons: 1 });
+        }
+        fireEvent.mouseUp(body, { ...at(to), button: 0 });
+      } finally {
+        vi.useRealTimers();
       }
-      fireEvent.mouseUp(body, { ...at(to), button: 0 });
     };
     await drag(600, 200);
     await waitFor(() => expect(sheet()).toBe('translateY(28px)'));
@@ -153,10 +160,9 @@ describe('the input', () => {
     await screen.findByTestId('map-screen');
     fireEvent.click(screen.getByTestId('map-send-location'));
     await waitFor(() => expect(chat.topRoute()?.name).toBe('MessagesNavigator'));
-    await wait(20);
+    await waitFor(() => expect(document.activeElement).toBe(input()));
     expect(chat.sms.curMessageSend.startsWith('See you at\n')).toBe(true);
     expect(px('chat-form-input')).toBe('72px');
-    expect(document.activeElement).toBe(input());
     expect(chat.sms.forceFocusInput).toBe(true);
     act(() => input().blur());
     const before = chat.sms.curMessageSend;
@@ -165,8 +171,8 @@ describe('the input', () => {
     await screen.findByTestId('map-screen');
     fireEvent.click(screen.getByTestId('map-send-location'));
     await waitFor(() => expect(chat.topRoute()?.name).toBe('MessagesNavigator'));
-    await wait(20);
-    expect(chat.sms.curMessageSend.startsWith(`${before}\n`)).toBe(true);
+    // shown again, the chat has run its focus steps: the input is not focused this time
+    await waitFor(() => expect(chat.sms.curMessageSend.startsWith(`${before}\n`)).toBe(true));
     expect(px('chat-form-input')).toBe('72px');
     expect(document.activeElement).not.toBe(input());
   });

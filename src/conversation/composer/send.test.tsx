@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { phoneContact } from '../../data/contacts/testHarness';
 import type { Device } from '../../platform/device';
 import { isMms, type SmsRow } from '../../platform/device/types';
-import { chatTestFile, drawChat, wait, type ChatHarness } from '../chat/chatHarness';
+import { chatTestFile, drawChat, settled, type ChatHarness } from '../chat/chatHarness';
 
 chatTestFile();
 
@@ -150,7 +150,7 @@ describe('the composer around a send', () => {
     const chat = await drawChat({ phone: conversation('0912345678') });
     act(() => chat.sms.setCurMessageSend(text));
     send();
-    await wait(40);
+    await settled();
     expect(sent(chat)).toEqual(sends ? [`0912345678 1 ${text}`] : []);
   });
 
@@ -171,7 +171,7 @@ describe('the composer around a send', () => {
     // a second tap finds nothing to send
     send();
     await waitFor(() => expect(sent(chat)).toEqual(['0901 1 quick']));
-    await wait(30);
+    await settled();
     expect(sent(chat)).toHaveLength(1);
     expect(input().value).toBe('');
   });
@@ -203,7 +203,7 @@ describe('the composer around a send', () => {
     send();
     type('second');
     await screen.findByTestId('common-alert-title');
-    await wait(20);
+    await settled();
     expect(input().value).toBe('second');
   });
 

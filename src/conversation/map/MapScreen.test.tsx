@@ -8,6 +8,7 @@ import { setDevicePosition } from '../../platform/device/position';
 import { PERMISSIONS } from '../../platform/permissions';
 import { AppText } from '../../foundation/components/text';
 import { createTestStack } from '../../shell/testing/navigation';
+import { settled } from '../../test/screenWork';
 import { addressText } from './location';
 import { INITIAL_REGION, MAP_HEIGHT, MAP_WIDTH, MapScreen } from './MapScreen';
 
@@ -119,7 +120,8 @@ describe('the first position', () => {
     ['a position that never comes', { position: null }],
   ])('with a %s stays on the initial region without marker', async (_case, options) => {
     await open(options);
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    // the screen's asking for the position has ended
+    await settled();
     expect(screen.queryByTestId('map-marker')).toBeNull();
     expect(address()).toBe('');
     expect(lookups()).toEqual([]);
@@ -165,7 +167,8 @@ describe('moving the marker', () => {
   });
 
   it('never shows the address of a place the marker has left', async () => {
-    server.control.set(GEO_PATH, { kind: 'delay', ms: 250, times: 1 });
+    // the first lookup is answered last
+    server.control.set(GEO_PATH, { kind: 'hold', times: 1 });
     await open();
     await waitFor(() => expect(lookups()).toHaveLength(1));
     // while the first lookup is on its way the text is the coordinate
@@ -174,7 +177,9 @@ describe('moving the marker', () => {
     await waitFor(() => expect(lookups()).toHaveLength(2));
     const [lat, lon] = lookups()[1];
     await waitFor(() => expect(address()).toBe(expected(lat, lon)));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    server.control.release(GEO_PATH);
+    // the first answer has come and been handled
+    await settled();
     expect(address()).toBe(expected(lat, lon));
     expect(address()).not.toBe(SAIGON_TEXT);
   });
@@ -187,8 +192,8 @@ describe('Send location', () => {
   ])('after the composer text %j', async (composer, text) => {
     const { sms, stack } = await open({ composer });
     await waitFor(() => expect(address()).toBe(SAIGON_TEXT));
-    // a pressable takes its new handler in an effect: let the effects of that render run
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // a pressable takes its new handler in an effect: the effects of that render run
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('map-send-location'));
     expect(sms.curMessageSend).toBe(text);
     expect(sms.forceFocusInput).toBe(true);

@@ -9,6 +9,7 @@ import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { AppText } from '../../foundation/components/text';
 import { BaseHeader, FileImage } from '../../foundation/components/widgets';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import type { SMStore } from '../../data/sms/SMStore';
 import { Geolocation } from '../../platform/geolocation';
 import { MapView, Marker, type Region } from '../../platform/map';
@@ -63,16 +64,18 @@ export const MapScreen = observer(function MapScreen({ navigation, smsStore }: M
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const status = await permissions.request(PERMISSIONS.ACCESS_FINE_LOCATION);
-      if (status !== 'granted' || !mounted.current) return;
-      Geolocation.getCurrentPosition(
-        (position) => {
-          if (mounted.current) onRegionMarkerChange(position.coords);
-        },
-        () => undefined,
-      );
-    })();
+    void screenWork(
+      (async () => {
+        const status = await permissions.request(PERMISSIONS.ACCESS_FINE_LOCATION);
+        if (status !== 'granted' || !mounted.current) return;
+        Geolocation.getCurrentPosition(
+          (position) => {
+            if (mounted.current) onRegionMarkerChange(position.coords);
+          },
+          () => undefined,
+        );
+      })(),
+    );
     return () => {
       mounted.current = false;
     };
@@ -82,9 +85,11 @@ export const MapScreen = observer(function MapScreen({ navigation, smsStore }: M
   useEffect(() => {
     if (!coordinate) return undefined;
     let current = true;
-    void getLocationMarkerInfo(coordinate).then((found) => {
-      if (current) setLookup(found);
-    });
+    void screenWork(
+      getLocationMarkerInfo(coordinate).then((found) => {
+        if (current) setLookup(found);
+      }),
+    );
     return () => {
       current = false;
     };

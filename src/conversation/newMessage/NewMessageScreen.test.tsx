@@ -12,6 +12,7 @@ import { ModalHost } from '../../platform/modal';
 import { PERMISSIONS } from '../../platform/permissions';
 import { worldLog } from '../../platform/worldLog';
 import { createTestStack } from '../../shell/testing/navigation';
+import { settled } from '../../test/screenWork';
 import { NewMessageScreen } from './NewMessageScreen';
 
 cleanUpAfterEach();
@@ -136,7 +137,8 @@ describe('the list', () => {
     fireEvent.mouseDown(area, at(100));
     for (const y of [115, 130]) fireEvent.mouseMove(area, at(y));
     fireEvent.mouseUp(area, at(130));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
+    expect(screen.queryByTestId('new-message-refresh-indicator')).toBeNull();
     expect(names()).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ import {
 import { t } from '../../foundation/i18n';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
+import { screenWork } from '../../foundation/screenWork';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import {
   emptyContact,
@@ -101,7 +102,7 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
     onBackRef.current = onBack;
   }, [onBack]);
   useEffect(() => {
-    void contactStore.getContacts().catch(() => undefined);
+    void screenWork(contactStore.getContacts().catch(() => undefined));
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       onBackRef.current();
       return true;
@@ -113,7 +114,7 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
   }, [contactStore, smsStore]);
 
   const addRecipient = (phoneNumber: string, contact?: ContactRecord) => {
-    void smsStore.addContactToAddress(phoneNumber, contact).catch(() => undefined);
+    void screenWork(smsStore.addContactToAddress(phoneNumber, contact).catch(() => undefined));
     navigation.goBack();
   };
 
@@ -144,10 +145,12 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
 
   const onRefresh = () => {
     setRefreshing(true);
-    contactStore
-      .getContacts(false)
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+    void screenWork(
+      contactStore
+        .getContacts(false)
+        .catch(() => undefined)
+        .finally(() => setRefreshing(false)),
+    );
   };
 
   const list = query === '' ? contactStore.contactDisplayList : filtered;

@@ -12,6 +12,7 @@ import { WAV_MIME, wavDuration } from '../../platform/media/audio';
 import { PERMISSIONS } from '../../platform/permissions';
 import type { StoredPermissionStatus } from '../../platform/device/types';
 import { RECORD_PERMISSIONS, RecordView } from '.';
+import { settled } from '../../test/screenWork';
 
 const theme = { ...cloneTheme(InitTheme), primaryColor: '#123456', textSecondaryColor: '#654321' };
 
@@ -56,12 +57,10 @@ function draw() {
 
 const q = (id: string) => screen.queryByTestId(id);
 const text = (id: string) => screen.getByTestId(id).textContent;
-/** Lets the permission request, the recorder and the file writes answer. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 async function tap(id: string) {
   fireEvent.click(screen.getByTestId(id));
-  await settle();
+  await settled();
 }
 
 function advance(ms: number) {
@@ -233,7 +232,7 @@ describe('RecordView going away', () => {
     await tap('record-button');
     advance(1800);
     view.unmount();
-    await settle();
+    await settled();
     expect(voiceRecorder().recording).toBe(false);
     expect(sends).toEqual([]);
     expect(recordings()).toHaveLength(1);
@@ -253,7 +252,7 @@ describe('RecordView going away', () => {
     const view = draw();
     fireEvent.click(screen.getByTestId('record-button'));
     view.unmount();
-    await settle();
+    await settled();
     advance(1000);
     expect(voiceRecorder().recording).toBe(false);
     expect(sends).toEqual([]);
@@ -267,7 +266,7 @@ describe('RecordView going away', () => {
     fireEvent.click(screen.getByTestId('record-stop'));
     fireEvent.click(screen.getByTestId('record-send'));
     view.unmount();
-    await settle();
+    await settled();
     expect(sends).toEqual([]);
     expect(recordings()).toHaveLength(1);
   });

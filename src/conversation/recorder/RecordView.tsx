@@ -8,6 +8,7 @@ import { AppText } from '../../foundation/components/text';
 import { FileImage } from '../../foundation/components/widgets';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import type { ThemeRecord } from '../../foundation/theme';
 import { DEFAULT_RECORD_SETTINGS, voiceRecorder } from '../../platform/media/recorder';
 import { PERMISSIONS, permissions } from '../../platform/permissions';
@@ -55,7 +56,7 @@ interface Session {
 function endRecording(s: Session): void {
   const recorder = voiceRecorder();
   s.recording = false;
-  s.stopping = recorder.stopRecording();
+  s.stopping = screenWork(recorder.stopRecording());
   recorder.removeRecordBackListeners();
 }
 
@@ -164,7 +165,7 @@ export const RecordView = observer(function RecordView({
       ) : null}
       <TouchableOpacity
         style={styles.ringBox}
-        onPress={() => void onPressRecord()}
+        onPress={() => void screenWork(onPressRecord())}
         accessibilityRole="button"
         accessibilityLabel="Record"
         testID="record-button"
@@ -226,7 +227,7 @@ export const RecordView = observer(function RecordView({
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.button}
-            onPress={() => void onPressSend()}
+            onPress={() => void screenWork(onPressSend())}
             accessibilityRole="button"
             accessibilityLabel={t('send')}
             testID="record-send"

@@ -14,7 +14,9 @@ import { SimStore } from '../../data/sim/SimStore';
 import { REMINDER_CHANNEL } from '../../data/sms/reminders';
 import { SMStore } from '../../data/sms/SMStore';
 import { smsObject } from '../../data/testing/smsObject';
+import { madeStore, startedWorkEnded } from '../../data/testing/startedWork';
 import { AppText } from '../../foundation/components/text';
+import { screenWorkIdle } from '../../foundation/screenWork';
 import { setLocalStorageBackend } from '../../foundation/storage';
 import { ThemeStore } from '../../foundation/stores/ThemeStore';
 import { UIStore } from '../../foundation/stores/UIStore';
@@ -94,8 +96,8 @@ export async function reminderHarness(): Promise<ReminderHarness> {
   const device = await createTestDevice();
   createChannel(device, { channelId: REMINDER_CHANNEL, channelName: 'My channel' });
   const uiStore = new UIStore();
-  const smsStore = new SMStore({}, uiStore, new SimStore(), new UserStore(uiStore));
-  await smsStore.getReminderData();
+  const smsStore = madeStore(new SMStore({}, uiStore, new SimStore(), new UserStore(uiStore)));
+  await smsStore.startup;
   runInAction(() => {
     smsStore.smsThreadData = [smsObject({ ...MESSAGE, body: 'Dinner Friday at 8' })];
   });
@@ -129,7 +131,8 @@ export async function reminderHarness(): Promise<ReminderHarness> {
     themeStore,
     stackNames: stack.stackNames,
     close: async () => {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await act(() => screenWorkIdle());
+      await startedWorkEnded();
       setLocalStorageBackend(null);
       await device.close();
     },

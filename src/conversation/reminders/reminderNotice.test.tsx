@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NotificationBannerHost,
   notificationBanner,
@@ -34,9 +34,8 @@ describe('a reminder notice on the phone clock', () => {
     expect(screen.queryByTestId('notification-banner')).toBeNull();
     expect(shownNotices(h.device)).toEqual([]);
 
-    const banner = await waitFor(
-      () => screen.getByRole('button', { name: 'Notification: Take the pills' }),
-      { timeout: 4000 },
+    const banner = await waitFor(() =>
+      screen.getByRole('button', { name: 'Notification: Take the pills' }),
     );
     expect(Date.now()).toBeGreaterThanOrEqual(time);
     expect(shownNotices(h.device).map((n) => [n.channelId, n.body])).toEqual([
@@ -56,11 +55,19 @@ describe('a reminder notice on the phone clock', () => {
   it('a deleted reminder does not fire', async () => {
     render(<NotificationBannerHost onOpen={() => undefined} />);
     const reminder = savedReminder(h.smsStore, { content: 'Gone', time: Date.now() + 200 });
+    expect(scheduledNotices(h.device)).toHaveLength(1);
     act(() => h.smsStore.deleteReminder(reminder));
-    act(() => {
-      stop = startNotificationClock(h.device, 50);
-    });
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(scheduledNotices(h.device)).toEqual([]);
+    // the phone's clock runs past the reminder's time
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      act(() => {
+        stop = startNotificationClock(h.device, 50);
+      });
+      act(() => void vi.advanceTimersByTime(500));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(shownNotices(h.device)).toEqual([]);
     expect(screen.queryByTestId('notification-banner')).toBeNull();
   });

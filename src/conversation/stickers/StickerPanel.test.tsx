@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STICKER_PACKS } from '../../../tools/content-server/fixtures.mjs';
 import { startContentServer, type ContentServer } from '../../../tools/content-server/server.mjs';
 import { CommonAlert } from '../../foundation/components/overlays';
@@ -13,11 +13,13 @@ import { getDataLocal, saveDataLocal, setLocalStorageBackend } from '../../found
 import { UIStore } from '../../foundation/stores/UIStore';
 import { createTestDevice, DOWNLOAD_DIR, type Device } from '../../platform/device';
 import { ModalHost } from '../../platform/modal';
-import type { StickerPanelState } from './panelState';
+import { settled } from '../../test/screenWork';
+import { SEARCH_WAIT_MS, type StickerPanelState } from './panelState';
 import type { Sticker, StickerPack } from './records';
 import {
   PANEL_BODY_HEIGHT,
   REMOVE_STICKER_TITLE,
+  SEARCH_FOCUS_DELAY_MS,
   StickerPanel,
   useStickerPanelState,
   type StickerPanelMode,
@@ -49,6 +51,9 @@ beforeEach(async () => {
   uiStore = new UIStore();
 });
 afterEach(async () => {
+  vi.useRealTimers();
+  // a paging run a tap started ends here, not in the next test's requests
+  await settled();
   server.control.clear();
   server.clearRequests();
   resetConfig();
@@ -56,19 +61,25 @@ afterEach(async () => {
   await device.close();
 });
 
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/**
+ * From now on the page's timers (and its clock, for the list's scroll reports)
+ * move only when `advance` moves them; the content server and the storage keep
+ * their own scheduling.
+ */
+function driveClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  return (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+}
 
 const pageRequests = () =>
   server.requestsTo(PACKS_PATH).map((r) => `${r.query.page}/${r.query.take}`);
 
-/** A store whose start-up load and paging run have ended after `requests` list requests. */
+/** A store whose start-up load and paging run have ended, after `requests` list requests. */
 async function startedStore(requests: number): Promise<StickerStore> {
   const store = new StickerStore(uiStore);
-  await waitFor(() => {
-    expect(server.requestsTo(PACKS_PATH).length).toBeGreaterThanOrEqual(requests);
-    expect(store.inLoading).toBe(false);
-  });
-  await wait(20);
+  await store.startup;
+  expect(server.requestsTo(PACKS_PATH)).toHaveLength(requests);
+  expect(store.inLoading).toBe(false);
   return store;
 }
 
@@ -181,6 +192,9 @@ function scrollAllToEnd(content?: number) {
   fireEvent.scroll(list);
 }
 
+/** The list's scroll reports, the one at the end of the scroll (100 ms later) included. */
+const SCROLL_END_MS = 100;
+
 const css = (testID: string) => getComputedStyle(screen.getByTestId(testID));
 
 describe('sticker view', () => {
@@ -225,12 +239,15 @@ describe('sticker view', () => {
   });
 
   it('shows an empty grid when the chat opened before a pack was selected, until a tab is tapped', async () => {
-    server.control.delay('/stickers/smiley/01.png', 300);
+    server.control.hold('/stickers/smiley/01.png');
     const store = new StickerStore(uiStore);
     drawChat(store);
+    await waitFor(() => expect(server.requestsTo('/stickers/smiley/01.png')).toHaveLength(1));
     expect(store.curSticker).toBeUndefined();
     expect([tabCount(), grid()]).toEqual([0, []]);
-    await waitFor(() => expect(store.curSticker?.id).toBe(1), { timeout: 3000 });
+    server.control.release('/stickers/smiley/01.png');
+    await act(() => store.startup);
+    expect(store.curSticker?.id).toBe(1);
     await waitFor(() => expect(tabCount()).toBe(5));
     expect(selectedTabs()).toEqual([]);
     expect(grid()).toEqual([]);
@@ -293,17 +310,18 @@ describe('search', () => {
     const store = await startedStore(2);
     drawChat(store);
     openStore('all');
+    const advance = driveClock();
     const everyPack = STICKER_PACKS.map((p) => p.name);
     expect(allNames()).toEqual(everyPack);
     type('K');
-    await wait(600);
+    advance(600);
     type('KI');
-    await wait(600);
+    advance(600);
     // 1200 ms after the first keystroke, 600 after the last
     expect(allNames()).toEqual(everyPack);
-    await wait(250);
+    advance(399);
     expect(allNames()).toEqual(everyPack);
-    await wait(250);
+    advance(1);
     expect(allNames()).toEqual(['Kitty']);
   });
 
@@ -316,11 +334,12 @@ describe('search', () => {
     const store = await startedStore(2);
     drawChat(store);
     openStore('yours');
+    const advance = driveClock();
     type(text);
     // "Your stickers" follows the text at once
     expect(yourNames()).toEqual(yours);
     tap('sticker-store-tab-all');
-    await wait(1100);
+    advance(SEARCH_WAIT_MS);
     expect(allNames()).toEqual(all);
   });
 
@@ -328,8 +347,9 @@ describe('search', () => {
     const store = await startedStore(2);
     drawChat(store);
     openStore('all');
+    const advance = driveClock();
     type('ki');
-    await wait(1100);
+    advance(SEARCH_WAIT_MS);
     expect(allNames()).toEqual(['Kitty']);
     act(() => field().focus());
     expect(document.activeElement).toBe(field());
@@ -337,7 +357,7 @@ describe('search', () => {
     tap('chat-settle-low');
     expect(field().value).toBe('');
     expect(document.activeElement).not.toBe(field());
-    await wait(1100);
+    advance(2 * SEARCH_WAIT_MS);
     expect(allNames()).toEqual(['Kitty']);
     tap('sticker-store-tab-yours');
     expect(yourNames()).toHaveLength(5);
@@ -345,20 +365,21 @@ describe('search', () => {
     tap('sticker-search-cover');
     type('S');
     tap('sticker-store-tab-all');
-    await wait(1100);
+    advance(SEARCH_WAIT_MS);
     expect(allNames()).toEqual(['Smiley', 'Hearts', 'Space']);
   });
 
   it('covers the field below the high point: a tap there expands and focuses it 500 ms later', async () => {
     const store = await startedStore(2);
     const { record } = drawChat(store, 'sent');
+    const advance = driveClock();
     tap('sticker-search-cover');
     expect(record.expands).toBe(1);
     expect(record.modes).toEqual(['sticker']);
     expect(screen.queryByTestId('sticker-search-cover')).toBeNull();
-    await wait(300);
+    advance(SEARCH_FOCUS_DELAY_MS - 1);
     expect(document.activeElement).not.toBe(field());
-    await wait(300);
+    advance(1);
     expect(document.activeElement).toBe(field());
     // the focus it gave asks for no second move
     expect(record.expands).toBe(1);
@@ -371,6 +392,7 @@ describe('search', () => {
   it('shows the clear button only with a text; it empties the field and resets "All"', async () => {
     const store = await startedStore(2);
     drawChat(store);
+    const advance = driveClock();
     const clear = () => screen.getByTestId('sticker-search-clear');
     expect(field().placeholder).toBe('Stickers search');
     expect([css('sticker-search-clear').opacity, clear().getAttribute('aria-disabled')]).toEqual([
@@ -384,12 +406,12 @@ describe('search', () => {
       null,
     ]);
     openStore('all');
-    await wait(1100);
+    advance(SEARCH_WAIT_MS);
     expect(allNames()).toEqual(['Smiley']);
     tap('sticker-search-clear');
     expect(field().value).toBe('');
     expect(css('sticker-search-clear').opacity).toBe('0');
-    await wait(1100);
+    advance(SEARCH_WAIT_MS);
     expect(allNames()).toHaveLength(STICKER_PACKS.length);
   });
 });
@@ -442,8 +464,9 @@ describe('store view', () => {
     drawChat(store);
     server.clearRequests();
     tap('sticker-store-button');
+    // the tap starts the run, or none, at once
+    expect(store.inLoading).toBe(requests.length > 0);
     await waitFor(() => expect(store.inLoading).toBe(false));
-    await wait(50);
     expect(pageRequests()).toEqual(requests);
     expect(screen.getByTestId('sticker-store-tab-all').getAttribute('aria-selected')).toBe('true');
     expect(allNames()).toHaveLength(packs ? 10 : STICKER_PACKS.length);
@@ -458,20 +481,21 @@ describe('store view', () => {
     const store = await startedStore(1);
     drawChat(store);
     openStore('all');
+    const advance = driveClock();
     const names = (from: number, to: number) => packs.slice(from, to).map((p) => p.name);
     expect(allNames()).toEqual(names(0, 10));
     for (const shown of [20, 25, 25]) {
       scrollAllToEnd();
-      await wait(150);
+      advance(SCROLL_END_MS);
       expect(allNames()).toEqual(names(0, shown));
     }
     type('pack 1');
     // the limit goes back at once; the filter follows after the wait
     expect(allNames()).toEqual(names(0, 10));
-    await wait(1100);
+    advance(SEARCH_WAIT_MS);
     expect(allNames()).toEqual(['Pack 1', ...names(9, 18)]);
     scrollAllToEnd();
-    await wait(150);
+    advance(SCROLL_END_MS);
     expect(allNames()).toEqual(['Pack 1', ...names(9, 19)]);
   });
 
@@ -481,18 +505,19 @@ describe('store view', () => {
     const store = await startedStore(1);
     drawChat(store);
     openStore('all');
+    const advance = driveClock();
     scrollAllToEnd(10 * ROW_HEIGHT);
     scrollAllToEnd(10 * ROW_HEIGHT);
-    await wait(150);
+    advance(SCROLL_END_MS);
     scrollAllToEnd(10 * ROW_HEIGHT);
-    await wait(150);
+    advance(SCROLL_END_MS);
     expect(allNames()).toHaveLength(20);
     // back to 10 rows: the same end grows it again
     type('Pack');
-    await wait(1100);
+    advance(SEARCH_WAIT_MS);
     expect(allNames()).toHaveLength(10);
     scrollAllToEnd(10 * ROW_HEIGHT);
-    await wait(150);
+    advance(SCROLL_END_MS);
     expect(allNames()).toHaveLength(20);
   });
 
@@ -520,7 +545,6 @@ describe('store view', () => {
     expect(screen.getByTestId('common-alert-title').textContent).toBe(REMOVE_STICKER_TITLE);
     tap('common-alert-backdrop');
     expect(screen.queryByTestId('common-alert')).toBeNull();
-    await wait(50);
     expect(yourNames()).toHaveLength(6);
     expect(uiStore.loadingIds).toEqual([]);
 

@@ -16,6 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText, AppTextInput } from '../../foundation/components/text';
 import { FileImage } from '../../foundation/components/widgets';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
+import { screenWork } from '../../foundation/screenWork';
 import { t } from '../../foundation/i18n';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import { ItemBottomSheet } from './ItemBottomSheet';
@@ -118,7 +119,7 @@ export const StickerPanel = observer(function StickerPanel({
   };
 
   const onPressStore = () => {
-    if (state.needsMorePacks) void stickerStore.getDataStickers();
+    if (state.needsMorePacks) void screenWork(stickerStore.getDataStickers());
     state.setStoreView(true);
   };
 

@@ -60,15 +60,12 @@ const stored = async (): Promise<StickerPack[] | string> => {
   return text === '' ? '' : (JSON.parse(text) as StickerPack[]);
 };
 
-/** A store whose start-up load and paging run have ended after `requests` list requests. */
+/** A store whose start-up load and paging run have ended, after `requests` list requests. */
 async function startedStore(requests: number): Promise<StickerStore> {
   const store = new StickerStore(uiStore);
-  await vi.waitFor(() => {
-    expect(server.requestsTo(PACKS_PATH).length).toBeGreaterThanOrEqual(requests);
-    expect(store.inLoading).toBe(false);
-  });
-  // the start-up load selects its pack after starting the run
-  await new Promise((r) => setTimeout(r, 20));
+  await store.startup;
+  expect(server.requestsTo(PACKS_PATH)).toHaveLength(requests);
+  expect(store.inLoading).toBe(false);
   return store;
 }
 
@@ -144,11 +141,13 @@ describe('first run', () => {
   );
 
   it('keeps the catalogue packs that a paging run listed while the first run downloaded', async () => {
-    server.control.delay('/stickers/smiley/01.png', 300);
+    server.control.hold('/stickers/smiley/01.png');
     const store = new StickerStore(uiStore);
     await vi.waitFor(() => expect(pageRequests()).toEqual(['1/5']));
     await store.getDataStickers();
     expect(ids(store.dataStickers)).toEqual(ALL_IDS);
+    expect(store.dataLocalStickers).toEqual([]);
+    server.control.release('/stickers/smiley/01.png');
     await vi.waitFor(() => expect(store.dataLocalStickers).toHaveLength(5));
     await vi.waitFor(() => expect(pageRequests()).toEqual(['1/5', '1/100', '2/100']));
     expect(ids(store.dataStickers)).toEqual(ALL_IDS);
@@ -274,7 +273,6 @@ describe('paging', () => {
   ])('%s ends the run with nothing changed, and the next run asks that page', async (_c, rule) => {
     server.control.set(PACKS_PATH, rule);
     const store = await startedStore(1);
-    await new Promise((r) => setTimeout(r, 50));
     expect(pageRequests()).toEqual(['1/100']);
     expect([store.curPage, store.inLoading, store.dataStickers]).toEqual([1, false, []]);
 
@@ -289,18 +287,20 @@ describe('paging', () => {
   it('ends the run when the server answers a page it was not asked for', async () => {
     server.control.json(PACKS_PATH, reply([4], '1', 5));
     const store = await startedStore(2);
-    await new Promise((r) => setTimeout(r, 50));
     expect(pageRequests()).toEqual(['1/100', '2/100']);
     expect([store.curPage, ids(store.dataStickers)]).toEqual([2, [4]]);
   });
 
   it('starts no second run while one is under way', async () => {
-    server.control.delay(PACKS_PATH, 150);
+    server.control.hold(PACKS_PATH);
     const store = new StickerStore(uiStore);
-    await vi.waitFor(() => expect(store.inLoading).toBe(true));
+    await vi.waitFor(() => expect(pageRequests()).toEqual(['1/100']));
+    expect(store.inLoading).toBe(true);
     await store.getDataStickers();
     await store.getDataStickers();
-    await vi.waitFor(() => expect(store.inLoading).toBe(false));
+    server.control.release(PACKS_PATH);
+    await store.startup;
+    expect(store.inLoading).toBe(false);
     expect(pageRequests()).toEqual(['1/100']);
     expect(store.dataStickers).toHaveLength(STICKER_PACKS.length);
   });

@@ -43,6 +43,8 @@ export class StickerStore {
   curStickerIndex = 0;
   curSticker: StickerPack | undefined = undefined;
   inLoading = false;
+  /** Ends when the start-up load, and the paging run it starts, have ended. */
+  readonly startup: Promise<void>;
 
   private readonly uiStore: UIStore;
 
@@ -56,13 +58,17 @@ export class StickerStore {
         dataLocalStickers: observableRef,
         dataRemoteAllStickers: observableRef,
         curSticker: observableRef,
+        startup: false,
       },
       { autoBind: true },
     );
-    void this.getDownloadedStickers();
+    this.startup = this.getDownloadedStickers().catch(() => undefined);
   }
 
-  /** The start-up load: the stored packs, or the first-run download when none are stored. */
+  /**
+   * The start-up load: the stored packs, or the first-run download when none
+   * are stored; then a paging run, which it waits for after choosing the first pack.
+   */
   async getDownloadedStickers(): Promise<void> {
     const stored = readStoredPacks(await getObjectDataLocal(STORE_KEY));
     if (stored) {
@@ -75,8 +81,9 @@ export class StickerStore {
     runInAction(() => {
       this.dataStickers = appendNewPacks(this.dataStickers, this.dataLocalStickers);
     });
-    void this.getDataStickers();
+    const paging = this.getDataStickers();
     if (this.dataStickers.length > 0) this.setCurrentStickers(0);
+    await paging;
   }
 
   /** The first run: downloads the catalogue's first packs; a failed answer stores nothing. */

@@ -171,7 +171,8 @@ describe('pictures', () => {
     fireEvent.click(byId('photo-player-menu'));
     fireEvent.click(await screen.findByTestId('photo-player-sheet-cancel'));
     expect(screen.queryByTestId('photo-player-sheet')).toBeNull();
-    await new Promise((r) => setTimeout(r, 20));
+    // a save or a share is taken by the phone as it is asked: none was asked
+    expect(saves()).toEqual([]);
     expect(galleryFiles(device)).toEqual([]);
     expect(shared()).toEqual([]);
   });
@@ -258,7 +259,7 @@ describe('what cannot be shown', () => {
     expect(document.querySelector('video')).toBeNull();
     await menu(0);
     await menu(1);
-    await new Promise((r) => setTimeout(r, 20));
+    // the phone takes a save and a share as they are asked
     expect(galleryFiles(device)).toEqual([]);
     // a missing file is still handed on; with nothing shown there is nothing to hand on
     expect(shared()).toHaveLength(acts ? 1 : 0);

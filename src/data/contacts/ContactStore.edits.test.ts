@@ -1,6 +1,7 @@
 import { observe } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../../foundation/constants';
+import { Contacts } from '../../platform/contacts';
 import { getDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import { CONTACT_ALL } from './ContactStore';
 import { emptyContact, type ContactRecord } from './records';
@@ -193,9 +194,12 @@ describe('deleting a contact', () => {
     });
     await store.getAllContacts();
     const copy = { ...store.contactList[1] };
+    const deletion = vi.spyOn(Contacts, 'deleteContact');
     await store.deleteContact({ contact: copy });
-    await vi.waitFor(() => expect(device.contact('1')).toBeUndefined());
-    await new Promise((r) => setTimeout(r, 5));
+    // the store's own step after the phone's answer runs before this one
+    await deletion.mock.results[0]?.value;
+    deletion.mockRestore();
+    expect(device.contact('1')).toBeUndefined();
     expect(store.contactList.map((c) => c.recordID)).toEqual(['2', '1']);
 
     await store.deleteContactFromRecordId('1');
@@ -220,9 +224,12 @@ describe('deleting a contact', () => {
       answers: { [WRITE]: 'denied' },
     });
     await store.getAllContacts();
+    const deletion = vi.spyOn(Contacts, 'deleteContact');
     await store.deleteContact(store.contactDisplayList[0]);
     await store.deleteContactFromRecordId('1');
-    await new Promise((r) => setTimeout(r, 5));
+    // the phone was never asked
+    expect(deletion).not.toHaveBeenCalled();
+    deletion.mockRestore();
     expect(device.contacts).toHaveLength(2);
     expect(store.contactList).toHaveLength(2);
   });

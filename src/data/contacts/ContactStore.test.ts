@@ -1,18 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDataLocal, saveDataLocal, setLocalStorageBackend } from '../../foundation/storage';
+import { Contacts } from '../../platform/contacts';
 import { setNetworkCountryFailure } from '../../platform/device/native';
 import { worldLog } from '../../platform/worldLog';
 import { CONTACT_ALL, ContactStore } from './ContactStore';
 import { emptyContact } from './records';
-import {
-  contactHarness,
-  phoneContact,
-  READ,
-  messageStore,
-  settle,
-  threadHead,
-  track,
-} from './testHarness';
+import { contactHarness, phoneContact, READ, messageStore, threadHead, track } from './testHarness';
 
 afterEach(() => {
   setLocalStorageBackend(null);
@@ -335,8 +328,10 @@ describe('start-up load', () => {
     });
     const mini = track(() => store.isMiniLoading);
     const read = track(() => store.isLoadData);
+    const phoneRead = vi.spyOn(Contacts, 'getAll');
     await store.getContactsSplash();
-    await settle();
+    expect(phoneRead).not.toHaveBeenCalled();
+    phoneRead.mockRestore();
     expect(store.contactList.map((c) => c.displayName)).toEqual(['Cached']);
     expect(store.contactDisplayList.map((i) => i.label)).toEqual(['C']);
     expect(mini.values).toEqual([false, true, false]);
@@ -368,16 +363,21 @@ describe('start-up load', () => {
     });
     const messages = await messageStore(harness, conversations());
     store.setSmsStore(messages);
+    const phoneRead = vi.spyOn(Contacts, 'getAll');
     await store.getContactsSplash();
     expect(namesOf(messages.smsData)).toEqual(['An', 'bình']);
-    await settle();
+    // the address book is not read again: the contact added since is not listed
+    expect(phoneRead).not.toHaveBeenCalled();
+    phoneRead.mockRestore();
     expect(store.contactList).toHaveLength(3);
   });
 
   it('never asks for the permission', async () => {
     const { store, device } = await contactHarness({ contacts: book() });
+    const phoneRead = vi.spyOn(Contacts, 'getAll');
     await store.getContactsSplash();
-    await settle();
+    expect(phoneRead).not.toHaveBeenCalled();
+    phoneRead.mockRestore();
     expect(store.contactList).toEqual([]);
     expect(device.permissionStatus(READ)).toBe('denied');
     expect(store.isMiniLoading).toBe(false);

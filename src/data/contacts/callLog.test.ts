@@ -5,7 +5,7 @@ import { activeCall, endCall } from '../../platform/calls';
 import { nativeEvents } from '../../platform/native';
 import { worldLog } from '../../platform/worldLog';
 import { PERMISSIONS } from '../../platform/permissions';
-import { contactHarness, settle, type ContactHarness } from './testHarness';
+import { contactHarness, type ContactHarness } from './testHarness';
 import { telAddress } from './callLog';
 
 afterEach(() => {
@@ -32,6 +32,12 @@ async function withCalls(
   return harness;
 }
 
+/** Loads the seven calls of the phone. */
+async function loaded(store: ContactHarness['store']): Promise<void> {
+  await store.getCallLog();
+  await vi.waitFor(() => expect(store.allCallLog).toHaveLength(7));
+}
+
 const numbers = (list: { phoneNumber: string }[]) => list.map((e) => e.phoneNumber);
 const events = () => analytics.events.map((e) => [e.name, e.params]);
 
@@ -41,33 +47,29 @@ describe('the call log', () => {
     device.setRole('dialer', true);
     store.isLoadData = true;
     await store.getCallLog(3);
-    await settle();
     expect(store.isDefaultDialerApp).toBe(true);
-    expect(store.isLoadData).toBe(false);
+    await vi.waitFor(() => expect(store.isLoadData).toBe(false));
     expect(numbers(store.allCallLog)).toEqual(['090000007', '090000006', '090000005']);
     await store.getCallLog();
-    await settle();
-    expect(store.allCallLog).toHaveLength(7);
+    await vi.waitFor(() => expect(store.allCallLog).toHaveLength(7));
     expect(numbers(store.callLogPresent)).toEqual(numbers(store.allCallLog).slice(0, 5));
     expect(store.allCallLog[0]).toMatchObject({ type: 'INCOMING', timestamp: 420_000 });
 
     store.listenerCallLogChange();
     device.addCall({ phoneNumber: '0911111111', type: 'MISSED', timestamp: 999_000 });
     nativeEvents.emit('OnCallEnd', {});
-    await settle();
-    expect(store.callLogPresent[0].phoneNumber).toBe('0911111111');
+    await vi.waitFor(() => expect(store.callLogPresent[0].phoneNumber).toBe('0911111111'));
   });
 
   it('without the role: the role flag goes false and the lists stay as they were', async () => {
     const { store, device } = await withCalls();
     device.setRole('dialer', true);
-    await store.getCallLog();
-    await settle();
+    await loaded(store);
     device.setRole('dialer', false);
     store.isLoadData = true;
     device.addCall({ phoneNumber: '0911111111', type: 'MISSED', timestamp: 999_000 });
+    // without the role the load ends before asking the phone
     await store.getCallLog();
-    await settle();
     expect(store.isDefaultDialerApp).toBe(false);
     expect(store.isLoadData).toBe(false);
     expect(store.allCallLog).toHaveLength(7);
@@ -76,8 +78,7 @@ describe('the call log', () => {
   it('deleting an entry removes it on the phone and refills the recent calls', async () => {
     const { store, device } = await withCalls();
     device.setRole('dialer', true);
-    await store.getCallLog();
-    await settle();
+    await loaded(store);
     const newest = store.allCallLog[0];
     await store.deleteCallLog(newest);
     expect(store.allCallLog).toHaveLength(6);
@@ -88,15 +89,13 @@ describe('the call log', () => {
       '090000003',
       '090000002',
     ]);
-    await settle();
-    expect(device.calls.some((c) => c.id === newest.id)).toBe(false);
+    await vi.waitFor(() => expect(device.calls.some((c) => c.id === newest.id)).toBe(false));
   });
 
   it('deleting without the role asks for it; refused, the entry stays', async () => {
     const { store, device } = await withCalls();
     device.setRole('dialer', true);
-    await store.getCallLog();
-    await settle();
+    await loaded(store);
     device.setRole('dialer', false);
     await store.getCallLog();
     device.setRoleAnswer('dialer', 'refuse');
@@ -116,8 +115,7 @@ describe('the default phone role request', () => {
     await expect(store.requestDialerDefaultPermission('ContactScreen')).resolves.toBe(true);
     expect(uiStore.loadingIds).not.toContain('dialer');
     expect(nativeEvents.listenerCount('OnCallEnd')).toBe(1);
-    await settle();
-    expect(store.allCallLog).toHaveLength(7);
+    await vi.waitFor(() => expect(store.allCallLog).toHaveLength(7));
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { SimStore } from '../sim/SimStore';
 import { SMStore } from '../sms/SMStore';
 import { ContactStore } from './ContactStore';
 import { smsObject } from '../testing/smsObject';
+import { madeStore } from '../testing/startedWork';
 
 export const READ = PERMISSIONS.READ_CONTACTS;
 export const WRITE = PERMISSIONS.WRITE_CONTACTS;
@@ -73,8 +74,8 @@ export async function messageStore(
 ): Promise<SMStore> {
   await openMessageDatabase();
   const { store, uiStore } = harness;
-  const sms = new SMStore(store, uiStore, store.simStore, store.userStore);
-  await Promise.all([sms.getDataSaved(), sms.getPreviousPage()]);
+  const sms = madeStore(new SMStore(store, uiStore, store.simStore, store.userStore));
+  await sms.startup;
   runInAction(() => {
     sms.smsData = heads;
     sms.splitMessageDataType();
@@ -128,11 +129,6 @@ export function track<T>(read: () => T): { values: T[]; stop: () => void } {
   const values: T[] = [];
   const stop = reaction(read, (value) => values.push(value), { fireImmediately: true });
   return { values, stop };
-}
-
-/** Lets started-but-not-awaited work finish. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 1));
 }
 
 /** The three SMS permissions, granted: the phone lets the app list its messages. */

@@ -218,10 +218,14 @@ describe('MessageUpdate', () => {
     registerMessageUpdateTask();
     phone.setAppRunning(false);
     const id = receiveSms(phone, { address: '0933 333 333', body: 'background' });
-    await new Promise((r) => setTimeout(r, 10));
-    await workIdle();
-    const heads = getDatabaseData();
-    expect(heads[0]).toMatchObject({ _id: id, body: 'background', address: '0933333333', read: 0 });
+    await vi.waitFor(() =>
+      expect(getDatabaseData()[0]).toMatchObject({
+        _id: id,
+        body: 'background',
+        address: '0933333333',
+        read: 0,
+      }),
+    );
   });
 
   it('stores a picture with a caption that arrives while no screen runs in milliseconds, its text in its parts', async () => {

@@ -13,6 +13,7 @@ import type { ThreadHead } from '../records';
 import { SimStore } from '../sim/SimStore';
 import { DEFAULT_DRIVING_REPLY, NATIVE_STORAGE, SMStore, UPDATE_LIST_EVENT } from '.';
 import { smsObject } from '../testing/smsObject';
+import { madeStore, startedWorkEnded } from '../testing/startedWork';
 
 let device: Device;
 let stores = 0;
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // start-up reads still running end on this phone, not on the next test's
-  await new Promise((r) => setTimeout(r, 50));
+  await startedWorkEnded();
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
   await device.close();
@@ -35,7 +36,7 @@ async function phone(fixture: Partial<DeviceSeed> = {}): Promise<void> {
 
 function newStore(): SMStore {
   const ui = new UIStore();
-  return new SMStore({}, ui, new SimStore(), new UserStore(ui));
+  return madeStore(new SMStore({}, ui, new SimStore(), new UserStore(ui)));
 }
 
 /** A store whose start-up reads have ended. */

@@ -64,6 +64,8 @@ export class SMStore {
   readonly uiStore: UIStore;
   readonly simStore: SimStore;
   readonly userStore: UserStore;
+  /** Ends when the operations the constructor started have ended. */
+  readonly startup: Promise<void>;
 
   smsData: ThreadHead[] = [];
   smsNormalData: ThreadHead[] = [];
@@ -122,7 +124,7 @@ export class SMStore {
     this.uiStore = uiStore;
     this.simStore = simStore;
     this.userStore = userStore;
-    startMessageStore(this);
+    this.startup = startMessageStore(this);
   }
 
   // --- saved lists and settings ---

@@ -8,6 +8,7 @@ import { badgeCount } from '../../platform/device/native/smsList';
 import { nativeModule } from '../../platform/native';
 import { unloadObjectFile } from '../../platform/objectdb';
 import { contactHarness, messageStore, threadHead } from '../contacts/testHarness';
+import { startedWorkEnded } from '../testing/startedWork';
 import { MESSAGE_DATABASE_NAME } from '../database';
 import type { ThreadHead } from '../records';
 import type { SMStore } from './SMStore';
@@ -15,7 +16,7 @@ import type { SMStore } from './SMStore';
 let device: Device | undefined;
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 20));
+  await startedWorkEnded();
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
   await device?.close();
@@ -57,6 +58,9 @@ const threadsOf = (heads: readonly ThreadHead[]) => heads.map((head) => head.thr
 async function nativeListIs(key: string, text: string | null): Promise<void> {
   await vi.waitFor(() => expect(nativeList(key)).toBe(text));
 }
+
+/** Ends when the updates of the native lists queued so far have ended (they run in turn). */
+const nativeWritesEnded = (sms: SMStore) => sms.saveListSmsToNative('SMS_BLOCK_KEY', []);
 
 async function storedIs(key: string, text: string): Promise<void> {
   await vi.waitFor(async () => expect(await getDataLocal(key)).toBe(text));
@@ -170,7 +174,7 @@ describe('block and private box with the phone-side number lists', () => {
     expect(sms.blockSaved).toEqual(['', '1']);
     expect(sms.smsData[0].isBlocked).toBe(true);
     // "912345678" is the same number as "0912345678": nothing added, nothing taken away
-    await new Promise((r) => setTimeout(r, 20));
+    await nativeWritesEnded(sms);
     expect(nativeList('SMS_BLOCK_KEY')).toBe('0900000000,912345678');
 
     sms.changeListBlockSMS(picked);
@@ -374,7 +378,6 @@ describe('removing conversations', () => {
     expect([sms.smsData, sms.smsPinedData, sms.smsNormalData]).toEqual(lists);
     expect(sms.smsData).toBe(lists[0]);
     expect(trail).toEqual([]);
-    await new Promise((r) => setTimeout(r, 20));
     expect(phone.messages).toHaveLength(2);
     expect(sms.getSmsFromLocal()).toHaveLength(2);
   });

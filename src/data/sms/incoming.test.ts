@@ -220,8 +220,12 @@ describe('incoming messages', () => {
   it('stop after removeListenerSMS', async () => {
     const { device, sms } = await messaging({ phone: twoThreads() });
     sms.removeListenerSMS();
+    // a listener of the event added now hears it after any listener of the store
+    const heard: unknown[] = [];
+    const after = nativeEvents.addListener('smslistener:smsReceived', (p) => heard.push(p));
     receiveSms(device, { address: AN, body: 'unheard' });
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => expect(heard).toHaveLength(1));
+    after.remove();
     expect(sms.smsData.map((h) => h.body)).not.toContain('unheard');
   });
 });

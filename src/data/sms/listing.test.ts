@@ -29,6 +29,7 @@ import { INSERT_ADDRESS_TOKEN, type SmsObject, type ThreadHead } from '../record
 import { SimStore } from '../sim/SimStore';
 import { SMS_BLOCK_KEY, SMS_PIN_KEY, SMS_PRIVATE_BOX_KEY, SMStore } from '.';
 import { smsObject } from '../testing/smsObject';
+import { madeStore, startedWorkEnded } from '../testing/startedWork';
 
 const SMS = [PERMISSIONS.READ_SMS, PERMISSIONS.RECEIVE_SMS, PERMISSIONS.RECEIVE_MMS];
 const T = 1_700_000_000_000;
@@ -37,7 +38,7 @@ let made = 0;
 
 afterEach(async () => {
   // started work ends on this phone, not on the next test's
-  await new Promise((r) => setTimeout(r, 50));
+  await startedWorkEnded();
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
   await device.close();
@@ -97,7 +98,7 @@ async function setUp(
   const user = new UserStore(ui);
   const contacts = new ContactStore(ui, new SimStore(), user);
   await contacts.startup;
-  const store = new SMStore(contacts, ui, new SimStore(), user);
+  const store = madeStore(new SMStore(contacts, ui, new SimStore(), user));
   if (options.late === undefined) await store.getDataSaved();
   return store;
 }
@@ -278,6 +279,10 @@ describe('getListSMS', () => {
   });
 });
 
+/** The Message tab's listing asked for the special permissions: its last step. */
+const specialPermissionsAsked = () =>
+  vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_CALL_LOG)).toBe('granted'));
+
 describe('getListSMSFromSmsTab', () => {
   it('returns at once, asks for the permissions 500 ms later and lists when they are granted', async () => {
     const store = await setUp({ permissions: {}, answers: all('granted') });
@@ -285,9 +290,7 @@ describe('getListSMSFromSmsTab', () => {
     const started = Date.now();
     store.getListSMSFromSmsTab();
     expect(store.smsData).toEqual([]);
-    await vi.waitFor(() => expect(store.smsData.map((h) => h.thread_id)[0]).toBe(lan), {
-      timeout: 2_000,
-    });
+    await vi.waitFor(() => expect(store.smsData.map((h) => h.thread_id)[0]).toBe(lan));
     expect(Date.now() - started).toBeGreaterThanOrEqual(490);
     expect(device.permissionStatus(PERMISSIONS.RECEIVE_MMS)).toBe('granted');
     await vi.waitFor(() => expect(store.isMiniLoading).toBe(false));
@@ -300,10 +303,9 @@ describe('getListSMSFromSmsTab', () => {
     });
     conversations();
     store.getListSMSFromSmsTab(true);
-    await vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_SMS)).toBe('granted'), {
-      timeout: 2_000,
-    });
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(device.permissionStatus(PERMISSIONS.READ_SMS)).toBe('granted'));
+    // the special permissions come after the answer, and after any listing it started
+    await specialPermissionsAsked();
     expect(store.smsData).toEqual([]);
     expect(store.isMiniLoading).toBe(false);
   });
@@ -312,8 +314,10 @@ describe('getListSMSFromSmsTab', () => {
     const store = await setUp();
     conversations();
     store.getListSMSFromSmsTab(true);
-    await new Promise((r) => setTimeout(r, 700));
+    // a listing would have started before them
+    await specialPermissionsAsked();
     expect(store.smsData).toEqual([]);
+    expect(store.isMiniLoading).toBe(false);
     expect(getDatabaseData()).toEqual([]);
   });
 });
@@ -398,15 +402,16 @@ describe('the saved thread-id lists, read after the conversations are asked for'
     return seen;
   }
 
+  // `started`: the listing has begun and waits for the lists
   it.each([
-    ['the phone', (store: SMStore) => store.getListSMS()],
-    ['the database', (store: SMStore) => store.getListSMS(true)],
-    ['the database alone', (store: SMStore) => store.getOnlyLocalMessage()],
+    ['the phone', (store: SMStore) => store.getListSMS(), (s: SMStore) => s.isMiniLoading],
+    ['the database', (store: SMStore) => store.getListSMS(true), (s: SMStore) => s.isMiniLoading],
+    ['the database alone', (store: SMStore) => store.getOnlyLocalMessage(), () => true],
   ])(
     'a list from %s waits for them: a private conversation is never outside the box',
-    async (_, list) => {
+    async (_, list, started) => {
       let ids = { lan: 0, pictures: 0 };
-      // the private-box list is the last read; it answers a moment after the listing was asked for
+      // the private-box list is the last read; it answers once the listing has begun
       const store = await setUp({
         late: SMS_PRIVATE_BOX_KEY,
         phone: () => {
@@ -422,7 +427,8 @@ describe('the saved thread-id lists, read after the conversations are asked for'
       saveDatabaseData([head(ids.lan), head(ids.pictures)]);
       const seen = everOutsideTheBox(store);
       const listing = list(store);
-      setTimeout(releaseLateRead, 100);
+      await vi.waitFor(() => expect(started(store)).toBe(true));
+      releaseLateRead();
       await listing;
       expect(store.smsPrivateBoxData.map((h) => h.thread_id)).toEqual([ids.pictures]);
       expect(store.smsBlockedData.map((h) => h.thread_id)).toEqual([ids.lan]);

@@ -7,6 +7,7 @@ import { unloadObjectFile } from '../../platform/objectdb';
 import { contactHarness, messageStore, phoneContact, SMS_GRANTED } from '../contacts/testHarness';
 import { MESSAGE_DATABASE_NAME } from '../database';
 import type { SmsObject, ThreadHead } from '../records';
+import { startedWorkEnded } from '../testing/startedWork';
 import type { SMStore } from './SMStore';
 
 // A message merged into the list leaves the same conversations, flags,
@@ -21,7 +22,8 @@ import type { SMStore } from './SMStore';
 let device: Device | undefined;
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 20));
+  // what the stores started ends on this phone
+  await startedWorkEnded();
   nativeEvents.removeAllListeners('smslistener:smsReceived');
   nativeEvents.removeAllListeners('mmslistener:mmsReceived');
   await unloadObjectFile(MESSAGE_DATABASE_NAME);

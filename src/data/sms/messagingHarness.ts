@@ -3,6 +3,7 @@
 // app running, and the message store over it subscribed to the message events.
 import { runInAction } from 'mobx';
 import { afterEach, expect, vi } from 'vitest';
+import { screenWorkIdle } from '../../foundation/screenWork';
 import { setLocalStorageBackend } from '../../foundation/storage';
 import type { ToastView } from '../../foundation/stores/uiTypes';
 import {
@@ -15,13 +16,16 @@ import { unloadObjectFile } from '../../platform/objectdb';
 import { contactHarness, messageStore, threadHead } from '../contacts/testHarness';
 import { MESSAGE_DATABASE_NAME } from '../database';
 import type { ThreadHead } from '../records';
+import { startedWorkEnded } from '../testing/startedWork';
 import type { SMStore } from './SMStore';
 
 let device: Device | undefined;
 
 export function cleanUpAfterEach(): void {
   afterEach(async () => {
-    await new Promise((r) => setTimeout(r, 20));
+    // what the screens and the stores started ends on this phone, not on the next test's
+    await screenWorkIdle();
+    await startedWorkEnded();
     nativeEvents.removeAllListeners('smslistener:smsReceived');
     nativeEvents.removeAllListeners('mmslistener:mmsReceived');
     await unloadObjectFile(MESSAGE_DATABASE_NAME);
@@ -82,7 +86,7 @@ export async function messaging(options: MessagingOptions = {}) {
 }
 
 /** Waits until the check holds (events and callbacks answer later). */
-export const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 5 });
+export const until = (check: () => void) => vi.waitFor(check, { interval: 5 });
 
 export const bodies = (list: readonly { body: string | null }[]) => list.map((m) => m.body);
 

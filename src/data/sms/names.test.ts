@@ -12,6 +12,7 @@ import {
   threadHead,
   type HarnessOptions,
 } from '../contacts/testHarness';
+import { madeStore, startedWorkEnded } from '../testing/startedWork';
 import { MESSAGE_DATABASE_NAME, openMessageDatabase } from '../database';
 import type { NewThreadHead, ThreadHead } from '../records';
 import { SMStore } from './SMStore';
@@ -19,8 +20,7 @@ import { SMStore } from './SMStore';
 let device: Device | undefined;
 
 afterEach(async () => {
-  // writes started but not awaited end on this phone
-  await new Promise((r) => setTimeout(r, 20));
+  await startedWorkEnded();
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
   await device?.close();
@@ -396,7 +396,9 @@ describe('finding the conversation of an address', () => {
     const harness = await contactHarness();
     device = harness.device;
     await openMessageDatabase();
-    const sms = new SMStore({}, harness.uiStore, harness.store.simStore, harness.store.userStore);
+    const sms = madeStore(
+      new SMStore({}, harness.uiStore, harness.store.simStore, harness.store.userStore),
+    );
     runInAction(() => {
       sms.smsData = [threadHead(1, '0912345678')];
     });

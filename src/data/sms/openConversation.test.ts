@@ -11,13 +11,14 @@ import {
   threadHead,
   type HarnessOptions,
 } from '../contacts/testHarness';
+import { startedWorkEnded } from '../testing/startedWork';
 import { MESSAGE_DATABASE_NAME } from '../database';
 import type { SmsObject, ThreadHead } from '../records';
 
 let device: Device | undefined;
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 20));
+  await startedWorkEnded();
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
   await device?.close();

@@ -11,6 +11,7 @@ import { SimStore } from '../sim/SimStore';
 import { smsObject } from '../testing/smsObject';
 import { firstWeeklyDate, REMINDER_CHANNEL } from './reminders';
 import { SMS_REMIND_KEY, SMStore } from '.';
+import { madeStore, startedWorkEnded } from '../testing/startedWork';
 
 let device: Device;
 let made = 0;
@@ -21,14 +22,14 @@ beforeEach(async () => {
   createChannel(device, { channelId: REMINDER_CHANNEL, channelName: 'My channel' });
 });
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
+  await startedWorkEnded();
   setLocalStorageBackend(null);
   await device.close();
 });
 
 function newStore(): SMStore {
   const ui = new UIStore();
-  return new SMStore({}, ui, new SimStore(), new UserStore(ui));
+  return madeStore(new SMStore({}, ui, new SimStore(), new UserStore(ui)));
 }
 
 async function loaded(): Promise<SMStore> {

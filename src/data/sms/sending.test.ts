@@ -1,9 +1,10 @@
 import { runInAction, when } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from '../../foundation/constants';
 import { analytics } from '../../platform/analytics';
 import { DOWNLOAD_DIR } from '../../platform/device';
 import { setSendFailure } from '../../platform/device/native/smsSend';
+import { NativeModules } from '../../platform/native';
 import { track } from '../contacts/testHarness';
 import { bodies, messaging, storedBodies, until, cleanUpAfterEach } from './messagingHarness';
 
@@ -215,8 +216,12 @@ describe('media sends', () => {
 
   it('of a file that is not the app’s leave the placeholder and store nothing', async () => {
     const { device, sms } = await openAn();
+    const send = vi.spyOn(NativeModules.SmsAndroid!, 'autoSendMMS');
     sms.sendPhotoMessage('https://example.com/p.png');
-    await new Promise((r) => setTimeout(r, 20));
+    await expect(send.mock.results[0]?.value).resolves.toBe(
+      'Error: the media must be a local file of the app',
+    );
+    send.mockRestore();
     expect(device.mms).toEqual([]);
     expect(sms.smsThreadData[0]._id).toBe(-1);
   });

@@ -8,6 +8,7 @@ import { createTestDevice, type Device, type DeviceSeed } from '../../platform/d
 import { OVERLAY_PERMISSION, widgetServiceState } from '../../platform/device/native';
 import { SimStore } from '../sim/SimStore';
 import { NATIVE_STORAGE, SMStore } from '.';
+import { madeStore, startedWorkEnded } from '../testing/startedWork';
 
 let device: Device;
 let made = 0;
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  await new Promise((r) => setTimeout(r, 30));
+  await startedWorkEnded();
   setLocalStorageBackend(null);
   await device.close();
 });
@@ -26,7 +27,7 @@ afterEach(async () => {
 async function started(fixture: Partial<DeviceSeed> = {}): Promise<SMStore> {
   device = await createTestDevice(fixture);
   const ui = new UIStore();
-  const store = new SMStore({}, ui, new SimStore(), new UserStore(ui));
+  const store = madeStore(new SMStore({}, ui, new SimStore(), new UserStore(ui)));
   await Promise.all([
     store.getDrivingMode(),
     store.getHideWidgetStatus(),

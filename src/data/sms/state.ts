@@ -60,6 +60,7 @@ export const SMS_STORE_ANNOTATIONS: AnnotationsMap<SMStore, never> = {
   uiStore: false,
   simStore: false,
   userStore: false,
+  startup: false,
   smsData: observableShallow,
   smsNormalData: observableShallow,
   smsPinedData: observableShallow,

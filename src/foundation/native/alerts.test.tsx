@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SystemAlertHost, systemAlerts } from '../../platform/alert';
 import { pressHardwareBack } from '../../platform/backHandler';
@@ -66,10 +66,11 @@ describe('checkPermission', () => {
     // OK walks the whole list again; this time the user grants
     device.setPermissionAnswer(RECORD_AUDIO, 'granted');
     systemAlerts.press(1);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(device.permissionStatus(RECORD_AUDIO)).toBe('granted');
-    expect(worldLog.ofKind('settings')).toHaveLength(2);
-    expect(systemAlerts.current).toBeNull();
+    await vi.waitFor(() => {
+      expect(device.permissionStatus(RECORD_AUDIO)).toBe('granted');
+      expect(worldLog.ofKind('settings')).toHaveLength(2);
+      expect(systemAlerts.current).toBeNull();
+    });
   });
 
   it('does not wait for the warning before asking the next permission', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   compareMultiPhoneNumber,
   compareTwoPhoneNumber,
@@ -90,9 +90,20 @@ describe('getDateString', () => {
 });
 
 describe('delay', () => {
-  it('waits at least the given time', async () => {
-    const start = Date.now();
-    await delay(30);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(25);
+  it('ends once the given time has passed, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let ended = false;
+      const waiting = delay(30).then(() => {
+        ended = true;
+      });
+      await vi.advanceTimersByTimeAsync(29);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await waiting;
+      expect(ended).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAsyncStorage, type AsyncStorage } from '@react-native-async-storage/async-storage';
 import {
   clearDataLocal,
@@ -18,11 +18,6 @@ beforeEach(() => {
   setLocalStorageBackend(engine);
 });
 afterEach(() => setLocalStorageBackend(null));
-
-async function settle() {
-  // removals are started, not awaited: let the engine finish them
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-}
 
 describe('LocalStorage on IndexedDB', () => {
   it('gives "" and nothing for a key never written', async () => {
@@ -61,13 +56,13 @@ describe('LocalStorage on IndexedDB', () => {
     await saveDataLocal('A', '1');
     await saveDataLocal('B', '2');
     await saveDataLocal('C', '3');
+    // removals are started, not awaited: the engine ends them later
     await clearDataLocalKey('A');
-    await settle();
+    await vi.waitFor(async () => expect(await engine.getAllKeys()).toEqual(['B', 'C']));
     expect(await getDataLocal('A')).toBe('');
     expect(await getDataLocal('B')).toBe('2');
     await clearDataLocal();
-    await settle();
-    expect(await engine.getAllKeys()).toEqual([]);
+    await vi.waitFor(async () => expect(await engine.getAllKeys()).toEqual([]));
   });
 });
 

@@ -27,9 +27,19 @@ afterEach(() => {
   setLocalStorageBackend(null);
 });
 
-/** Lets the writes that the store does not wait for end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
+/**
+ * Waits, turn by turn of the event loop, until the local store holds these
+ * values: the store does not wait for its writes, and the driven clock must
+ * not move meanwhile.
+ */
+async function storedIs(values: Record<string, string>): Promise<void> {
+  const keys = Object.keys(values);
+  for (let turn = 0; ; turn += 1) {
+    const now = await local.getMany(keys);
+    if (keys.every((k) => now[k] === values[k])) return;
+    if (turn > 10_000) expect(now).toEqual(values);
+    await new Promise((r) => setImmediate(r));
+  }
 }
 
 function checkRecorder(store: CodePushStore) {
@@ -100,7 +110,7 @@ describe('CodePushStore', () => {
     expect(store.deploymentKey).toBe(store.nowKey);
     expect(store.listener).toBeUndefined();
     expect(store.appVersion).toBe('');
-    await settle();
+    // the constructor starts nothing
     expect(await local.getAllKeys()).toEqual([]);
   });
 
@@ -157,16 +167,17 @@ describe('CodePushStore', () => {
   it('saveData stores the key and the environment', async () => {
     const store = new CodePushStore();
     store.saveData();
-    await settle();
-    expect(await local.getItem('CODE_PUSH_KEY')).toBe(DeploymentKeyTable.android.Production);
-    expect(await local.getItem('CODE_PUSH_ENVIRONMENT')).toBe('Production');
+    await storedIs({
+      CODE_PUSH_KEY: DeploymentKeyTable.android.Production,
+      CODE_PUSH_ENVIRONMENT: 'Production',
+    });
   });
 
   it('changeDeployEnvirmonent to the environment in use stores and runs nothing', async () => {
     const store = new CodePushStore();
     const checks = checkRecorder(store);
+    // it returns before storing anything
     store.changeDeployEnvirmonent(DeployEnviroment.Production);
-    await settle();
     vi.advanceTimersByTime(10 * UPDATE_CHECK_DELAY_MS);
     expect(checks).toEqual([]);
     expect(await local.getAllKeys()).toEqual([]);
@@ -178,9 +189,10 @@ describe('CodePushStore', () => {
     store.changeDeployEnvirmonent(DeployEnviroment.Staging);
     expect(store.deployEnviroment).toBe('Staging');
     expect(store.nowKey).toBe(DeploymentKeyTable.android.Staging);
-    await settle();
-    expect(await local.getItem('CODE_PUSH_KEY')).toBe(DeploymentKeyTable.android.Staging);
-    expect(await local.getItem('CODE_PUSH_ENVIRONMENT')).toBe('Staging');
+    await storedIs({
+      CODE_PUSH_KEY: DeploymentKeyTable.android.Staging,
+      CODE_PUSH_ENVIRONMENT: 'Staging',
+    });
     vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1);
     expect(checks).toEqual([]);
     vi.advanceTimersByTime(1);

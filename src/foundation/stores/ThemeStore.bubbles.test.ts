@@ -1,6 +1,5 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import type { RecordedRequest } from '../../../tools/content-server/server.mjs';
 import { DOWNLOAD_DIR } from '../../platform/device';
 import { worldLog } from '../../platform/worldLog';
 import { getDataLocal, StorageKeys } from '../storage';
@@ -69,27 +68,42 @@ describe('setCurBubbleTheme', () => {
   });
 
   it('cuts the sent picture, then the received one, then downloads the four pictures together', async () => {
-    h.server.control.delay(`${CANDY}/sent_bubble.png`, 150);
-    h.server.control.delay(`${CANDY}/receive_bubble.png`, 150);
+    const at = (name: string) => `${CANDY}/${name}`;
+    const asked = () =>
+      h.server.requests
+        .filter((r) => r.path.startsWith(`${CANDY}/`))
+        .map((r) => r.path.replace(`${CANDY}/`, ''));
+    // a round trip to the server: what the store asked before it has arrived
+    const roundTrip = async () =>
+      expect((await fetch(`${h.server.url}/api/v1/fonts`)).status).toBe(200);
+    for (const name of ['sent_bubble.png', 'receive_bubble.png', 'sent_tail.png']) {
+      h.server.control.hold(at(name));
+    }
     const [store] = await selecting('Bubblegum');
     h.server.clearRequests();
-    await expect(store.setCurBubbleTheme()).resolves.toBe(true);
+    const result = store.setCurBubbleTheme();
 
-    const asked = h.server.requests.map((r) => r.path.replace(`${CANDY}/`, ''));
-    expect(asked.slice(0, 2)).toEqual(['sent_bubble.png', 'receive_bubble.png']);
-    expect(asked.slice(2).sort()).toEqual([
-      'receive_bubble.png',
-      'receive_tail.png',
-      'sent_bubble.png',
-      'sent_tail.png',
-    ]);
-    const [sentCut, receiveCut, ...downloads] = h.server.requests as RecordedRequest[];
-    // each cut waits for the answer before it (150 ms late)
-    expect(receiveCut.time - sentCut.time).toBeGreaterThanOrEqual(140);
-    const starts = downloads.map((r) => r.time);
-    expect(Math.min(...starts) - receiveCut.time).toBeGreaterThanOrEqual(140);
-    // the downloads do not wait for each other, though two are answered 150 ms late
-    expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(100);
+    // each cut waits for the answer before it
+    await vi.waitFor(() => expect(asked()).toEqual(['sent_bubble.png']));
+    await roundTrip();
+    expect(asked()).toEqual(['sent_bubble.png']);
+    h.server.control.release(at('sent_bubble.png'));
+    await vi.waitFor(() => expect(asked()).toEqual(['sent_bubble.png', 'receive_bubble.png']));
+    await roundTrip();
+    expect(asked()).toHaveLength(2);
+    h.server.control.release(at('receive_bubble.png'));
+
+    // the downloads do not wait for each other: all four are out while one is held
+    await vi.waitFor(() =>
+      expect(asked().slice(2).sort()).toEqual([
+        'receive_bubble.png',
+        'receive_tail.png',
+        'sent_bubble.png',
+        'sent_tail.png',
+      ]),
+    );
+    h.server.control.release(at('sent_tail.png'));
+    await expect(result).resolves.toBe(true);
   });
 
   it('gives false and changes nothing when a picture cannot be cut', async () => {

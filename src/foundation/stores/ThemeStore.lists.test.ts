@@ -238,10 +238,11 @@ describe('getCallFlashData', () => {
 
   it('asks for a given page, and ignores calls while a page is on its way', async () => {
     const store = h.newStore();
-    h.server.control.delay(FLASH_PATH, 300);
+    h.server.control.hold(FLASH_PATH);
     const first = store.getCallFlashData();
     expect(store.callFlashPageLoading).toBe(true);
     await store.getCallFlashData(2);
+    h.server.control.release(FLASH_PATH);
     await first;
     expect(h.server.requestsTo(FLASH_PATH).map((r) => r.query.page)).toEqual(['1']);
     expect(store.callFlashPageLoading).toBe(false);

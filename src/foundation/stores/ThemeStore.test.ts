@@ -116,7 +116,7 @@ describe('initTheme on a first start', () => {
   });
 
   it('stores InitTheme with its server paths first, then again with local files', async () => {
-    h.server.control.delay('/themes/ios_16/avatar.png', 400);
+    h.server.control.hold('/themes/ios_16/avatar.png');
     const store = h.newStore();
     await store.initTheme();
     expect(store.curTheme.name).toBe('ios_16');
@@ -124,6 +124,7 @@ describe('initTheme on a first start', () => {
     expect(store.themeType).toBe('assets');
     const first = JSON.parse(await waitForStored(THEME_KEY_NEW_2, (t) => t !== ''));
     expect(first).toEqual(cloneTheme(InitTheme));
+    h.server.control.release('/themes/ios_16/avatar.png');
     await waitForStored(THEME_KEY_NEW_2, hasFilePaths);
     expect(store.themeType).toBe('local');
     await settled(store);
@@ -349,10 +350,16 @@ describe('changeThemeData', () => {
       ...store.curTheme,
       bubbleTheme: { id: 7, type: 'normal', sent: '/s.png', receive: '/r.png' },
     });
-    h.server.control.delay('/bubbles/type2/sent_tail.png', 300);
+    h.server.control.hold('/bubbles/type2/sent_tail.png');
     const done = store.changeThemeData({ bubbleProps: style(2, 'type2'), updateBubbleTheme: true });
     expect(h.uiStore.loadingIds).toEqual(['changeThemeData']);
     expect(store.curTheme.chatBubble.bubbleType).toBe(3);
+    // the wait shows while a download is still out
+    await vi.waitFor(() =>
+      expect(h.server.requestsTo('/bubbles/type2/sent_tail.png')).toHaveLength(1),
+    );
+    expect(h.uiStore.loadingIds).toEqual(['changeThemeData']);
+    h.server.control.release('/bubbles/type2/sent_tail.png');
     await done;
     expect(h.uiStore.loadingIds).toEqual([]);
     const bubble = store.curTheme.chatBubble;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAsyncStorage, type AsyncStorage } from '@react-native-async-storage/async-storage';
 import { analytics } from '../../platform/analytics';
 import { biometricSensor, type BiometricOutcome } from '../../platform/biometrics';
@@ -47,11 +47,6 @@ afterEach(async () => {
   await secure.close();
 });
 
-/** Lets started-but-not-awaited work (writes, probes) finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 1));
-}
-
 interface Stored {
   passcode?: string;
   status?: string;
@@ -66,9 +61,12 @@ async function startStore(stored: Stored = {}): Promise<UserStore> {
   }
   const store = new UserStore(uiStore);
   await store.startup;
-  await settle();
   return store;
 }
+
+/** The lock switch, written without waiting, reaches the local store. */
+const statusStored = (text: string) =>
+  vi.waitFor(async () => expect(await local.getItem('PASSCODE_STATUS')).toBe(text));
 
 async function localValues(): Promise<Record<string, string | null>> {
   return local.getMany(await local.getAllKeys());
@@ -157,7 +155,7 @@ describe('UserStore start-up', () => {
     expect(store.curPass).toBe('4321');
     expect(store.lockType).toBe('login');
     expect(await secure.getItem('PASSCODE_SAVED')).toBe('4321');
-    expect(await local.getItem('PASSCODE_SAVED')).toBeNull();
+    await vi.waitFor(async () => expect(await local.getItem('PASSCODE_SAVED')).toBeNull());
   });
 
   it('starts without a lock when protected storage cannot be read', async () => {
@@ -379,7 +377,6 @@ describe('UserStore.checkPass', () => {
     const store = await startStore(c.stored);
     await c.prepare(store);
     await store.checkPass(c.entry);
-    await settle();
     expect(store.lockType).toBe(c.lockType);
     expect(store.lastLockType).toBe(c.lastLockType);
     expect(vibrations.lengths).toEqual(c.vibrations);
@@ -393,11 +390,10 @@ describe('UserStore.checkPass', () => {
     const store = await startStore();
     await intoWrongReInput(store);
     await store.checkPass('1111');
-    await settle();
     expect(store.curPasscodeStatus).toBe(true);
     expect(store.isLockDevice).toBe(false);
     expect(store.newPass).toBe('');
-    expect(await local.getItem('PASSCODE_STATUS')).toBe('true');
+    await statusStored('true');
     expect(toasts).toEqual([t('setPasswordSuccess')]);
     expect(toasts[0]).toBe('Your password was set successfully!');
     expect(setPasscodeEvents().map((e) => e.params)).toEqual([
@@ -450,7 +446,7 @@ describe('UserStore protected passcode', () => {
     const store = await startStore();
     await intoReInput(store);
     await store.checkPass('1111');
-    await settle();
+    await statusStored('true');
     const values = await localValues();
     expect(Object.keys(values)).toContain('PASSCODE_STATUS');
     for (const [key, value] of Object.entries(values)) {
@@ -481,7 +477,6 @@ describe('UserStore protected passcode', () => {
     await intoReInput(store);
     secureStorageFaults.setFailWrites(true);
     await store.checkPass('1111');
-    await settle();
     expect(toasts).toEqual([t('setPasswordFailed')]);
     expect(store.curPass).toBe('');
     expect(store.hasPasscode).toBe(false);
@@ -507,7 +502,6 @@ describe('UserStore protected passcode', () => {
     await store.checkPass('5678');
     secureStorageFaults.setFailWrites(true);
     await store.checkPass('5678');
-    await settle();
     expect(toasts).toEqual([t('setPasswordFailed')]);
     expect(store.curPass).toBe('1234');
     expect(await secure.getItem('PASSCODE_SAVED')).toBe('1234');
@@ -608,13 +602,11 @@ describe('UserStore lock view', () => {
   it('changePasscodeStatus stores the switch without changing the passcode', async () => {
     const store = await startStore({ passcode: '1234', status: 'true' });
     store.changePasscodeStatus(false);
-    await settle();
     expect(store.curPasscodeStatus).toBe(false);
-    expect(await local.getItem('PASSCODE_STATUS')).toBe('false');
+    await statusStored('false');
     expect(store.curPass).toBe('1234');
     store.changePasscodeStatus(true);
-    await settle();
-    expect(await local.getItem('PASSCODE_STATUS')).toBe('true');
+    await statusStored('true');
   });
 
   it('setLockType keeps the state before it and ignores unknown states', async () => {

@@ -322,14 +322,19 @@ export class UserStore {
     }
   }
 
-  /** Start: the stored passcode and, when there is one, the lock switch. */
+  /**
+   * Start: the stored passcode and, when there is one, the lock switch. The
+   * biometric probe runs beside the reading of the switch; the start-up ends
+   * with it.
+   */
   private async readLock(): Promise<void> {
     const pass = await this.readStoredPasscode();
     if (!isPasscode(pass) || this.curPass !== '') return;
     this.setStoredPasscode(pass);
-    void this.handleBiometric();
+    const probe = this.handleBiometric();
     const status = await LocalStorage.getDataLocal(StorageKeys.PASSCODE_STATUS);
     if (status === 'true') this.lockAtStart();
+    await probe;
   }
 
   /**

@@ -252,13 +252,16 @@ describe('the call-flash gallery', () => {
     const store = await loadedStore(h);
     await drawThemeScreen(h, store, { tab: true });
     await showScene('1');
-    h.server.control.set(FLASH_PATH, { kind: 'delay', ms: 200, times: 1 });
+    // the page's answer waits until the test lets it go
+    h.server.control.hold(FLASH_PATH);
     // the rows stay as they are meanwhile: the content is measured as it was
     const rows = cellIds('call-flash').length;
     scrollGridToEnd('call-flash-grid', () => rows, ROW);
-    await waitFor(() => expect(store.callFlashPageLoading).toBe(true));
+    await waitFor(() => expect(flashPages()).toEqual(['2']));
+    expect(store.callFlashPageLoading).toBe(true);
     scrollGridToEnd('call-flash-grid', () => rows + 2, ROW);
     scrollGridToEnd('call-flash-grid', () => rows + 4, ROW);
+    h.server.control.release(FLASH_PATH);
     await waitFor(() => expect(store.callFlashPageLoading).toBe(false));
     expect(flashPages()).toEqual(['2']);
     expect(store.curPageCallFlash).toBe(2);

@@ -146,6 +146,18 @@ describe('BackgroundFetch', () => {
     expect(taskRecord.unfinished).toEqual([]);
   });
 
+  it('counts a finish only for a fire before it', async () => {
+    const device = await phone();
+    await BackgroundFetch.configure({}, () => {});
+    // a finish that comes late, of an earlier firing of the same id
+    await BackgroundFetch.finish('again');
+    await BackgroundFetch.scheduleTask({ taskId: 'again', delay: 0 });
+    await runDueTasks(device, Date.now());
+    expect(taskRecord.unfinished).toEqual(['again']);
+    await BackgroundFetch.finish('again');
+    expect(taskRecord.unfinished).toEqual([]);
+  });
+
   it('starts periodic wake-ups at least 15 minutes apart on configure', async () => {
     const device = await phone();
     const { events, configure } = handlers();
@@ -201,11 +213,22 @@ describe('BackgroundFetch', () => {
     const { events, configure } = handlers();
     await configure();
     await BackgroundFetch.scheduleTask({ taskId: 'tick', delay: 0 });
-    const stop = startTaskClock(device, 10);
-    await vi.waitFor(() => expect(events).toEqual(['tick']));
-    stop();
-    await BackgroundFetch.scheduleTask({ taskId: 'late', delay: 0 });
-    await new Promise((r) => setTimeout(r, 40));
-    expect(events).toEqual(['tick']);
+    // the clock's ticks are driven; the phone's storage keeps its own scheduling
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const stop = startTaskClock(device, 10);
+      await vi.waitFor(() => expect(events).toEqual(['tick']));
+      await BackgroundFetch.scheduleTask({ taskId: 'late', delay: 0 });
+      await vi.advanceTimersByTimeAsync(10);
+      await vi.waitFor(() => expect(events).toEqual(['tick', 'late']));
+      stop();
+      expect(vi.getTimerCount()).toBe(0);
+      await BackgroundFetch.scheduleTask({ taskId: 'later', delay: 0 });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual(['tick', 'late']);
+      expect(pendingTasks(device).map((t) => t.id)).toContain('later');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

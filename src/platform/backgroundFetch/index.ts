@@ -66,6 +66,8 @@ export interface FiredTask {
 class TaskRecord {
   fired: FiredTask[] = [];
   finished: string[] = [];
+  /** fires (delivered ones) and finishes as they came: a finish ends only a fire before it */
+  order: { taskId: string; fire: boolean }[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -73,28 +75,28 @@ class TaskRecord {
 
   addFired(task: FiredTask): void {
     this.fired.push(task);
+    if (task.to !== 'dropped') this.order.push({ taskId: task.taskId, fire: true });
   }
 
   addFinished(taskId: string): void {
     this.finished.push(taskId);
+    this.order.push({ taskId, fire: false });
   }
 
   clear(): void {
     this.fired = [];
     this.finished = [];
+    this.order = [];
   }
 
   /** Fired tasks that were delivered and not finished since. */
   get unfinished(): string[] {
     const open = new Map<string, number>();
-    for (const f of this.fired)
-      if (f.to !== 'dropped') open.set(f.taskId, (open.get(f.taskId) ?? 0) + 1);
-    for (const id of this.finished) {
-      const n = open.get(id);
-      if (n !== undefined) {
-        if (n <= 1) open.delete(id);
-        else open.set(id, n - 1);
-      }
+    for (const { taskId, fire } of this.order) {
+      const n = open.get(taskId) ?? 0;
+      if (fire) open.set(taskId, n + 1);
+      else if (n <= 1) open.delete(taskId);
+      else open.set(taskId, n - 1);
     }
     return [...open.keys()];
   }

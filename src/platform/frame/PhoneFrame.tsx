@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keyboardState } from '../keyboard';
 import { phoneScreen } from '../screen';
+import { clockText, phoneClock } from './phoneClock';
 
 export interface PhoneFrameProps {
   carriers: string[];
@@ -16,14 +17,9 @@ export interface PhoneFrameProps {
   onRecents: () => void;
 }
 
-function StatusTime() {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const id = setInterval(() => setNow(new Date()), 15000);
-    return () => clearInterval(id);
-  }, []);
-  return <span>{now.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' })}</span>;
-}
+const StatusTime = observer(function StatusTime() {
+  return <span data-testid="status-clock">{clockText(phoneClock.now)}</span>;
+});
 
 // The phone's body: status bar, screen and the three navigation keys.
 export const PhoneFrame = observer(function PhoneFrame(props: PhoneFrameProps) {

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { clockText, phoneClock } from './phoneClock';
 
 export interface PhoneHomeProps {
   deviceName: string;
@@ -12,19 +13,10 @@ export interface PhoneHomeProps {
   onOpenApp: () => void;
 }
 
-function useClock(): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const id = setInterval(() => setNow(new Date()), 1000);
-    return () => clearInterval(id);
-  }, []);
-  return now;
-}
-
 // The phone's own home screen, shown while the app is not in front.
 export const PhoneHome = observer(function PhoneHome(props: PhoneHomeProps) {
-  const now = useClock();
-  const time = now.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+  const now = phoneClock.now;
+  const time = clockText(now);
   const date = now.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long' });
   const badge = props.badge ?? 0;
   return (

@@ -1,6 +1,7 @@
+import { onBecomeObserved } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestDevice, setCurrentDevice, type Device } from '../device';
-import { setDevicePosition } from '../device/position';
+import { POSITION_FILE, POSITION_KEY, setDevicePosition } from '../device/position';
 import { PERMISSIONS } from '../permissions';
 import {
   Geolocation,
@@ -55,8 +56,12 @@ describe('getCurrentPosition', () => {
     device = await createTestDevice({ permissions: { [FINE]: 'granted' } });
     setDevicePosition(device, null);
     expect(await once({ timeout: 30 })).toMatchObject({ code: TIMEOUT });
+    const watched = new Promise<void>((resolve) =>
+      onBecomeObserved(device!.prefs[POSITION_FILE], POSITION_KEY, resolve),
+    );
     const waiting = once();
-    await new Promise((r) => setTimeout(r, 20));
+    // the request found no fix: it watches the position from then on
+    await watched;
     setDevicePosition(device, { latitude: 1.5, longitude: 2.5 });
     expect(latLon(await waiting)).toEqual([1.5, 2.5]);
   });

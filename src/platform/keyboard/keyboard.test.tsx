@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { TextInput } from 'react-native';
 import { phoneScreen } from '../screen';
 import {
   Keyboard,
@@ -189,9 +191,8 @@ describe('Keyboard', () => {
     const composer = byTestId<HTMLTextAreaElement>(root, 'composer');
     act(() => composer.focus());
     composer.remove();
-    // the removal is noticed by the page's mutation observer, after the current task
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(Keyboard.isVisible()).toBe(false);
+    // the removal is noticed by the page's mutation observer, after the current step
+    await waitFor(() => expect(Keyboard.isVisible()).toBe(false));
   });
 
   it('draws the keyboard picture while it shows; its hide key dismisses it', () => {
@@ -207,5 +208,94 @@ describe('Keyboard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Hide keyboard' }));
     expect(Keyboard.isVisible()).toBe(false);
     expect(screen.queryByTestId('simulated-keyboard')).toBeNull();
+  });
+});
+
+describe('typing on the drawn keyboard', () => {
+  /** A phone screen holding the app's own kind of field, its text and submits recorded. */
+  function typingScreen(props: { multiline?: boolean; maxLength?: number } = {}) {
+    const heard = { text: '', submits: 0 };
+    function Field() {
+      const [text, setText] = useState('');
+      return (
+        <TextInput
+          testID="field"
+          value={text}
+          multiline={props.multiline}
+          maxLength={props.maxLength}
+          onChangeText={(next) => {
+            heard.text = next;
+            setText(next);
+          }}
+          onSubmitEditing={() => (heard.submits += 1)}
+        />
+      );
+    }
+    render(
+      <>
+        <div id="app-root">
+          <Field />
+        </div>
+        <KeyboardHost />
+      </>,
+    );
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    act(() => field.focus());
+    return { field, heard };
+  }
+
+  const tap = (...labels: string[]) => {
+    for (const label of labels) fireEvent.click(screen.getByRole('button', { name: label }));
+  };
+
+  it('types letters, a capital after shift, symbols after "?123" and letters again after "ABC"', () => {
+    const { field, heard } = typingScreen();
+    tap('h', 'i', 'Space', 'Shift', 'A', 'n', '?123', '1', '@', 'ABC', 'x', ',', '.');
+    expect(heard.text).toBe('hi An1@x,.');
+    expect(field.value).toBe('hi An1@x,.');
+    // the focus stayed in the field all along
+    expect(document.activeElement).toBe(field);
+    expect(Keyboard.isVisible()).toBe(true);
+  });
+
+  it('types at the caret, over a selection, and deletes backwards', () => {
+    const { field, heard } = typingScreen();
+    tap('a', 'b', 'c', 'd');
+    act(() => field.setSelectionRange(1, 1));
+    tap('x');
+    expect([heard.text, field.selectionStart]).toEqual(['axbcd', 2]);
+    act(() => field.setSelectionRange(2, 4));
+    tap('Delete');
+    expect([heard.text, field.selectionStart]).toEqual(['axd', 2]);
+    tap('Delete', 'Delete', 'Delete');
+    expect(heard.text).toBe('d');
+    // nothing before the caret: nothing to delete
+    tap('Delete');
+    expect(field.value).toBe('d');
+  });
+
+  it.each([
+    ['a one-line field submits on Enter', {}, 'ab', 1],
+    ['a many-line field takes a new line', { multiline: true }, 'a\nb', 0],
+  ])('%s', (_case, props, text, submits) => {
+    const { heard } = typingScreen(props);
+    tap('a', 'Enter', 'b');
+    expect([heard.text, heard.submits]).toEqual([text, submits]);
+  });
+
+  it('keeps to the length limit of the field', () => {
+    const { field } = typingScreen({ maxLength: 3 });
+    tap('a', 'b', 'c', 'd', 'e');
+    expect(field.value).toBe('abc');
+  });
+
+  it('types nothing while no field of the app has the focus', () => {
+    const outside = document.createElement('input');
+    document.body.appendChild(outside);
+    render(<KeyboardHost />);
+    act(() => simulatedKeyboard.show());
+    act(() => outside.focus());
+    tap('a', 'Delete', 'Enter');
+    expect(outside.value).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { phoneScreen } from '../screen';
+import { isTypingField, type TypingField } from './typing';
 
 // The simulated keyboard: its state, its listeners and the page events that
 // show and hide it.
@@ -261,6 +262,13 @@ export const Keyboard = {
 };
 
 export type KeyboardApi = typeof Keyboard;
+
+/** The field of the app screen the keyboard types into; none while no field has the focus. */
+export function typingTarget(): TypingField | null {
+  const field = focusedField ?? (typeof document === 'undefined' ? null : document.activeElement);
+  if (!isTypingField(field) || !field.isConnected || !isEditable(field)) return null;
+  return inAppScreen(field) ? field : null;
+}
 
 export const simulatedKeyboard = {
   /** Shows the keyboard (or changes its height) without a focused field. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestDevice, type Device } from '../device';
 import { setDevicePosition } from '../device/position';
+import { Geolocation } from '../geolocation';
 import { PERMISSIONS } from '../permissions';
 import { MapView, Marker, type LatLng, type Region } from '.';
 
@@ -149,8 +150,11 @@ describe('MapView', () => {
   it('draws no position without the permission', async () => {
     device = await createTestDevice();
     setDevicePosition(device, { latitude: 10, longitude: 100 });
+    const watch = vi.spyOn(Geolocation, 'watchPosition');
     render(<MapView region={REGION} showsUserLocation style={SIZE} />);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // the position is not even watched
+    expect(watch).not.toHaveBeenCalled();
+    watch.mockRestore();
     expect(screen.queryByTestId('map-view-user')).toBeNull();
   });
 });

@@ -93,9 +93,11 @@ describe('durable image', () => {
     const at = place();
     await loadObjectFile(at.name, at);
     rewrite(at, 'first', 12);
-    await new Promise((r) => setTimeout(r, 5));
+    // each chunk is a step of its own: the write is seen running between two of them
+    while (!objectFileStatus(at.name, at).writing) await new Promise((r) => setImmediate(r));
     rewrite(at, 'second', 2);
     rewrite(at, 'third', 4);
+    expect(objectFileStatus(at.name, at).writing).toBe(true);
     await flushObjectFile(at.name, at);
     expect(versions(await reloaded(at))).toEqual(['third']);
   });

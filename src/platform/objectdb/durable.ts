@@ -123,6 +123,8 @@ export class DurableFile {
   private dead = false;
   durableWrites = 0;
   failedWrites = 0;
+  /** a write is running (an image scheduled meanwhile waits for it) */
+  writing = false;
   /** the longest step of the app thread that a write spent in one chunk (building and handing it over) */
   longestChunkStepMs = 0;
 
@@ -189,11 +191,14 @@ export class DurableFile {
     while (this.pending && !this.dead) {
       const image = this.pending;
       this.pending = null;
+      this.writing = true;
       try {
         await this.write(image);
         this.durableWrites += 1;
       } catch {
         this.failedWrites += 1;
+      } finally {
+        this.writing = false;
       }
     }
     this.running = null;

@@ -25,6 +25,8 @@ export interface FileStatus {
   openHandles: number;
   durableWrites: number;
   failedWrites: number;
+  /** a durable write is running now */
+  writing: boolean;
   /** the longest step a durable write took on the app thread for one chunk, ms */
   longestChunkStepMs: number;
   /** what could not be read since the file was loaded */
@@ -99,6 +101,7 @@ export class LoadedFile {
       openHandles: this.openHandles,
       durableWrites: this.durable.durableWrites,
       failedWrites: this.durable.failedWrites,
+      writing: this.durable.writing,
       longestChunkStepMs: this.durable.longestChunkStepMs,
       report: { ...this.report },
     };
@@ -176,6 +179,7 @@ export function objectFileStatus(name: string, location: FileLocation = {}): Fil
     openHandles: 0,
     durableWrites: 0,
     failedWrites: 0,
+    writing: false,
     longestChunkStepMs: 0,
     report: { skipped: 0, brokenLinks: 0 },
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createTestDevice, DEFAULT_SIMS, type Device } from '../device';
 import { nativeEvents } from '../native';
 import { nativeModule } from '../native/registry';
@@ -25,10 +25,9 @@ describe('ReceiveSection', () => {
     fireEvent.click(screen.getByTestId('panel-receive'));
     fireEvent.change(screen.getByTestId('panel-receive-picture'), { target: { value: 'cat' } });
     fireEvent.click(screen.getByTestId('panel-receive'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(got).toHaveLength(2));
     expect(device.sms.map((r) => [r.address, r.body])).toEqual([['0987654321', 'Hello!']]);
     expect(device.mms[0].parts.map((p) => p.ct)).toEqual(['image/png', 'text/plain']);
-    expect(got).toHaveLength(2);
     fireEvent.change(screen.getByTestId('panel-receive-from'), { target: { value: ' ' } });
     fireEvent.click(screen.getByTestId('panel-receive'));
     expect(screen.getByTestId('panel-receive-note').textContent).toMatch(/address/);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createTestDevice, type Device } from '../device';
 import {
   readDocument,
@@ -58,7 +58,7 @@ describe('RemoteConfigSection', () => {
     expect(screen.getByTestId('panel-rc-current').textContent).toBe('no document');
     expect((screen.getByTestId('panel-rc-clear') as HTMLButtonElement).disabled).toBe(true);
 
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(seen).toHaveLength(4));
     expect(seen.map((s) => s.data()?.target_version ?? null)).toEqual([
       '1.0.9',
       '1.1.0',

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevice, createTestDevice, startDevice, type Device } from '../device';
 import {
   clearDocument,
@@ -10,7 +10,6 @@ import {
   type DocumentSnapshot,
 } from './index';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const devices: Device[] = [];
 afterEach(async () => {
   for (const d of devices.splice(0)) await d.close();
@@ -38,28 +37,30 @@ describe('remote configuration documents', () => {
     const stop = remoteConfig.collection('ui_config').doc('config').onSnapshot(handler);
     // never inside the subscriber's own step
     expect(seen).toHaveLength(0);
-    await settle();
-    expect(seen).toHaveLength(1);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0].id).toBe('config');
     expect(seen[0].exists).toBe(true);
     expect(seen[0].data()).toEqual({ product_mode: true, target_version: '1.0.9' });
 
     publishDocument('ui_config', 'config', { product_mode: false, target_version: '2.0' });
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen.map((s) => s.data())).toEqual([
       { product_mode: true, target_version: '1.0.9' },
       { product_mode: false, target_version: '2.0' },
     ]);
 
     clearDocument('ui_config', 'config');
-    await settle();
-    expect(seen).toHaveLength(3);
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect(seen[2].exists).toBe(false);
     expect(seen[2].data()).toBeUndefined();
 
     stop();
+    // a subscriber still listening hears the change after any earlier one would have
+    const still = recorder();
+    const stopStill = subscribeDocument('ui_config', 'config', still.handler);
     publishDocument('ui_config', 'config', { target_version: '3.0' });
-    await settle();
+    await vi.waitFor(() => expect(still.seen.at(-1)?.data()).toEqual({ target_version: '3.0' }));
+    stopStill();
     expect(seen).toHaveLength(3);
   });
 
@@ -68,8 +69,7 @@ describe('remote configuration documents', () => {
     for (const doc of ['config', 'bad', 'junk']) {
       const { seen, handler } = recorder();
       const stop = subscribeDocument('ui_config', doc, handler);
-      await settle();
-      expect(seen, doc).toHaveLength(1);
+      await vi.waitFor(() => expect(seen, doc).toHaveLength(1));
       expect(seen[0].exists, doc).toBe(false);
       expect(seen[0].data(), doc).toBeUndefined();
       stop();
@@ -82,9 +82,12 @@ describe('remote configuration documents', () => {
     publishDocument('ui_config', 'other', { target_version: '9' });
     const { seen, handler } = recorder();
     const stop = subscribeDocument('ui_config', 'config', handler);
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const other = recorder();
+    const stopOther = subscribeDocument('ui_config', 'other', other.handler);
     publishDocument('ui_config', 'other', { target_version: '10' });
-    await settle();
+    await vi.waitFor(() => expect(other.seen.at(-1)?.data()).toEqual({ target_version: '10' }));
+    stopOther();
     expect(seen).toHaveLength(1);
     const first = seen[0].data() as Record<string, unknown>;
     first.target_version = 'changed';
@@ -109,7 +112,7 @@ describe('remote configuration documents', () => {
     startDevice(again);
     const { seen, handler } = recorder();
     const stop = subscribeDocument('ui_config', 'config', handler);
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0].data()).toEqual({ product_mode: true, target_version: '1.2.0' });
     stop();
   });

@@ -13,6 +13,7 @@ import {
   type ImageSource,
 } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import { Modal } from '../../platform/modal';
 import { CODE_LENGTH, padDotColor, padTitleKey } from './padStates';
 
@@ -91,9 +92,11 @@ export const CodePad = observer(function CodePad({
       checking = undefined;
     }
     if (checking instanceof Promise) {
-      checking.then(
-        () => put(''),
-        () => put(''),
+      void screenWork(
+        checking.then(
+          () => put(''),
+          () => put(''),
+        ),
       );
     } else {
       put('');

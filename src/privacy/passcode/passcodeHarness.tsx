@@ -5,6 +5,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { observer } from 'mobx-react-lite';
 import { expect } from 'vitest';
 import { AppText } from '../../foundation/components/text';
+import { screenWorkIdle } from '../../foundation/screenWork';
 import { setLocalStorageBackend } from '../../foundation/storage';
 import { ThemeStore } from '../../foundation/stores/ThemeStore';
 import { UIStore } from '../../foundation/stores/UIStore';
@@ -89,7 +90,7 @@ export async function padHarness(
     navigate: (name) => act(() => stack.ref.navigate(name)),
     rootNavigation,
     close: async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await act(() => screenWorkIdle());
       setLocalStorageBackend(null);
       setSecureStorageBackend(null);
       await secure.close();

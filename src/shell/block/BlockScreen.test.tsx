@@ -14,7 +14,7 @@ import {
   shownRows,
   tap,
   threadsOf,
-  wait,
+  settled,
   type Lists,
 } from '../edit/listHarness';
 
@@ -60,7 +60,7 @@ async function pickContact(recordID: string, phoneIndex?: number) {
   await screen.findByTestId('system-contact-picker');
   tap(`system-contact-pick-${recordID}`);
   if (phoneIndex !== undefined) tap(`system-contact-pick-phone-${phoneIndex}`);
-  await wait(60);
+  await settled();
 }
 
 describe('the blocked list', () => {
@@ -143,7 +143,7 @@ describe('blocking from the address book', () => {
     await openRoute(lists, 'BlockScreen');
     await pickContact('1', 0);
     await waitFor(() => expect(blockedRows()).toEqual([1]));
-    await wait(60);
+    await settled();
     expect(saved(lists.sms.blockSaved)).toEqual(['1']);
   });
 
@@ -153,7 +153,7 @@ describe('blocking from the address book', () => {
       async (lists: Lists) => {
         lists.device.setPermissionAnswer(PERMISSIONS.READ_CONTACTS, 'denied');
         tap('block-header-right');
-        await wait(60);
+        await settled();
         expect(screen.queryByTestId('system-contact-picker')).toBeNull();
       },
     ],
@@ -163,7 +163,7 @@ describe('blocking from the address book', () => {
         tap('block-header-right');
         await screen.findByTestId('system-contact-picker');
         tap('system-contact-picker-cancel');
-        await wait(60);
+        await settled();
       },
     ],
     [

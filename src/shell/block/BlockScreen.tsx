@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { commonStyles, ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import { ThemeBackground } from '../../foundation/components/background';
 import { FileImage } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
@@ -66,7 +67,7 @@ export const BlockScreen = observer(function BlockScreen({
             theme={theme}
             title={t('blockList')}
             onBack={() => navigation.goBack()}
-            onRight={() => void blockFromContact({ smsStore, contactStore })}
+            onRight={() => void screenWork(blockFromContact({ smsStore, contactStore }))}
             rightLabel={ADD_CONTACT_LABEL}
             right={
               <FileImage

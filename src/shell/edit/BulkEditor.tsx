@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText, AppTextInput } from '../../foundation/components/text';
 import {
@@ -65,20 +66,22 @@ export function BulkEditor({ navigation, list, smsStore, theme, variant }: BulkE
   const act = (work: (heads: ThreadHead[]) => unknown) => {
     if (running.current) return;
     running.current = true;
-    void Promise.resolve()
-      .then(() => work([...selection]))
-      .catch(() => undefined)
-      .then(() => {
-        running.current = false;
-        back();
-      });
+    void screenWork(
+      Promise.resolve()
+        .then(() => work([...selection]))
+        .catch(() => undefined)
+        .then(() => {
+          running.current = false;
+          back();
+        }),
+    );
   };
 
   const onRemove = () => act((heads) => smsStore.removeThreadSMS(heads));
   const onStorage = () => act((heads) => smsStore.changeListStorageSMS(heads));
   const onMenu = (type: EditMenuOptionType) => {
     if (type === 'notification') {
-      void Linking.openSettings().catch(() => undefined);
+      void screenWork(Linking.openSettings().catch(() => undefined));
       return;
     }
     if (type === 'block') act((heads) => smsStore.changeListBlockSMS(heads));

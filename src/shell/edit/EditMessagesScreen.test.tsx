@@ -20,7 +20,7 @@ import {
   tap,
   threadsOf,
   typeEditQuery,
-  wait,
+  settled,
 } from './listHarness';
 
 cleanUpAfterEach();
@@ -83,7 +83,8 @@ describe('opening', () => {
         lists.sms.splitMessageDataType();
       });
     });
-    await wait(20);
+    // the Message tab under the editor follows the store; the editor does not
+    expect(screen.queryByTestId('item-chat-9')).not.toBeNull();
     expect(editorRows()).toEqual([1, 2, 3, 4]);
   });
 });
@@ -217,7 +218,7 @@ describe('actions', () => {
         .map((m) => m.textContent),
     ).toEqual(['Turn off notifications', 'Block', 'Add to private box']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Turn off notifications' }));
-    await wait(30);
+    await settled();
     expect(worldLog.ofKind('settings')).toHaveLength(1);
     expect(lists.topRoute()?.name).toBe('EditMessages');
     expect(checkedRows()).toEqual([3]);

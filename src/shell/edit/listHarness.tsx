@@ -5,6 +5,7 @@
 // overlays the screens rely on.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { settled } from '../../test/screenWork';
 import { expect } from 'vitest';
 import { AppText } from '../../foundation/components/text';
 import { CommonAlert } from '../../foundation/components/overlays';
@@ -30,7 +31,13 @@ export interface ListOptions extends MessagingOptions {
   initial?: 'BottomBar' | 'StorageScreen' | 'BlockScreen';
 }
 
-export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export { settled };
+
+const FIRST_SCREEN = {
+  BottomBar: 'message-screen',
+  StorageScreen: 'storage-screen',
+  BlockScreen: 'block-screen',
+} as const;
 
 const Messages = createStackNavigator();
 
@@ -111,7 +118,8 @@ export async function drawLists(options: ListOptions = {}) {
       <SystemAlertHost />
     </PopupMenuHost>,
   );
-  await wait(60);
+  await screen.findByTestId(FIRST_SCREEN[options.initial ?? 'BottomBar']);
+  await settled();
   /** the innermost route on top, with its parameters */
   const topRoute = () => {
     let state = stack.ref.getRootState();
@@ -156,7 +164,7 @@ export function selectRows(...threads: number[]): void {
 export async function chooseEditMenu(option: 'notification' | 'block' | 'private_box') {
   tap('edit-more');
   fireEvent.click(await screen.findByTestId(`edit-menu-${option}`));
-  await wait(30);
+  await settled();
 }
 
 export const typeEditQuery = (text: string) =>
@@ -167,7 +175,7 @@ export const threadsOf = (list: readonly ThreadHead[]) => list.map((h) => h.thre
 /** Waits until the Message tab is on top again. */
 export async function backOnTab(lists: Lists): Promise<void> {
   await expect.poll(() => lists.stack.stackNames()).toEqual(['BottomBar']);
-  await wait(30);
+  await settled();
 }
 
 /** Opens a root route above the Message tab, as the settings menu would. */
@@ -180,5 +188,5 @@ export async function openRoute(lists: Lists, name: 'StorageScreen' | 'BlockScre
 export async function chooseRowMenu(thread: number, option: string) {
   tap(`item-chat-${thread}-more`);
   fireEvent.click(await screen.findByTestId(`item-chat-${thread}-menu-${option}`));
-  await wait(30);
+  await settled();
 }

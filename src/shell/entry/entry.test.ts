@@ -88,9 +88,7 @@ describe('the entry', () => {
     const fired = await fireTaskNow(device, 'gone-schedule');
     expect(fired?.to).toBe('headless');
     // no schedule of that id is stored: the task is only finished
-    await vi.waitFor(() => expect(taskRecord.finished).toContain('gone-schedule'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(taskRecord.finished).toContain('gone-schedule'));
     expect(appRuntime.running).toBe(false);
   });
 });

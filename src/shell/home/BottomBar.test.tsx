@@ -254,10 +254,13 @@ describe('focus and the foreground', () => {
     expect(h.uiStore.pauseVideoRoot).toBe(true);
     act(() => h.stack.ref.goBack());
     expect(h.uiStore.pauseVideoRoot).toBe(false);
+    // the count is the last step of a focus: one more focus, one more count
     await until(async () => expect(await getDataLocal(StorageKeys.USE_APP_TIME)).toBe('2'));
     await until(() => expect(backBusState().listeners).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await getDataLocal(StorageKeys.USE_APP_TIME)).toBe('2');
+    act(() => h.stack.ref.navigate('MessagesNavigator'));
+    act(() => h.stack.ref.goBack());
+    await until(async () => expect(await getDataLocal(StorageKeys.USE_APP_TIME)).toBe('3'));
+    await until(() => expect(backBusState().listeners).toBe(1));
   });
 
   it('on return to the foreground checks the roles and reloads under the loading', async () => {

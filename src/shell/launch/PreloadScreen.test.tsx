@@ -45,11 +45,15 @@ async function launch(
   return { ...stores, stack };
 }
 
-/** Waits until the stack settles on these routes (and stays there a moment). */
-async function finalStack(stack: { stackNames: () => string[] }, expected: string[]) {
-  await waitFor(() => expect(stack.stackNames()).toEqual(expected), { timeout: 3000 });
-  await new Promise((r) => setTimeout(r, 50));
-  expect(stack.stackNames()).toEqual(expected);
+/**
+ * Waits until the stack comes to these routes, which the launch reaches in one
+ * step from the preload screen, or over the home alone first.
+ */
+async function finalStack(stack: { history: string[][] }, expected: string[]) {
+  await waitFor(() => expect(stack.history.at(-1)).toEqual(expected));
+  // the home may show for a moment before what opens over it; nothing else does
+  const ways = [[expected], [['BottomBar'], expected]];
+  expect(ways).toContainEqual(stack.history);
 }
 
 describe('launch rule choice', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../foundation/i18n';
 import { getDataLocal } from '../../foundation/storage';
 import { analytics } from '../../platform/analytics';
@@ -68,8 +68,7 @@ async function start({ laterStart = false, ...options }: SplashOptions = {}) {
       <ModalHost />
     </>,
   );
-  const home = () =>
-    waitFor(() => expect(stack.stackNames()).toEqual(['BottomBar']), { timeout: 3000 });
+  const home = () => waitFor(() => expect(stack.stackNames()).toEqual(['BottomBar']));
   return { ...stores, stack, order, seen, home, stopWatch: () => watch.disconnect() };
 }
 
@@ -137,10 +136,13 @@ describe('Splash', () => {
   it('a second press while the request runs asks once and goes home once', async () => {
     const s = await start({ smsRole: { held: false, answer: 'grant' } });
     const button = await promptButton();
+    const asked = vi.spyOn(NativeModules.PermissionModule!, 'requestSmsDefault');
     fireEvent.click(button);
     fireEvent.click(button);
+    // the second press asks nothing: no second road can follow
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
     await s.home();
-    await new Promise((r) => setTimeout(r, 50));
     expect(events().map((e) => e[0])).toEqual(['accepted_default_sms']);
     expect(s.order).toHaveLength(1);
     s.stopWatch();
@@ -204,10 +206,19 @@ describe('Splash', () => {
   it('a failing role request leaves the prompt up; its button asks again', async () => {
     const s = await start({ smsRole: { held: false, answer: 'grant' } });
     const working = NativeModules.PermissionModule!;
-    registerNativeModule('PermissionModule', { ...working, requestSmsDefault: undefined } as never);
+    const failed: Promise<boolean>[] = [];
+    const failing = () => {
+      const answer = Promise.reject(new Error('Error: the role prompt could not be shown'));
+      failed.push(answer);
+      return answer;
+    };
+    registerNativeModule('PermissionModule', { ...working, requestSmsDefault: failing });
     try {
       fireEvent.click(await promptButton());
-      await new Promise((r) => setTimeout(r, 50));
+      // the splash's own step after the failure runs before this one
+      await Promise.allSettled(failed);
+      expect(failed).toHaveLength(1);
+      expect(s.stack.history).toEqual([]);
       expect(s.stack.stackNames()).toEqual(['Splash']);
       expect(s.uiStore.alertPolicyData).toBeDefined();
       expect(events()).toEqual([]);

@@ -8,13 +8,14 @@ import { unloadObjectFile } from '../../platform/objectdb';
 import { contactHarness, messageStore, type HarnessOptions } from '../../data/contacts/testHarness';
 import { MESSAGE_DATABASE_NAME } from '../../data/database';
 import type { ThreadHead } from '../../data/records';
+import { startedWorkEnded } from '../../data/testing/startedWork';
 
 let device: Device | undefined;
 
 export function cleanUpAfterEach(): void {
   afterEach(async () => {
     if (!device) return;
-    await new Promise((r) => setTimeout(r, 30));
+    await startedWorkEnded();
     nativeEvents.removeAllListeners('smslistener:smsReceived');
     nativeEvents.removeAllListeners('mmslistener:mmsReceived');
     await unloadObjectFile(MESSAGE_DATABASE_NAME);

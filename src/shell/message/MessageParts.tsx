@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
+import { screenWork } from '../../foundation/screenWork';
 import { AppText, AppTextInput } from '../../foundation/components/text';
 import {
   BaseHeader,
@@ -290,12 +291,12 @@ export function AvatarSheet({ theme, onCancel, onPicked, testID }: AvatarSheetPr
         {
           label: t('getImageFromCamera'),
           icon: ImageAssets.IC_CAMERA,
-          action: () => void avatarFromCamera().then(take),
+          action: () => void screenWork(avatarFromCamera().then(take)),
         },
         {
           label: t('getImageFromGallery'),
           icon: ImageAssets.IC_GALLERY,
-          action: () => void avatarFromGallery().then(take),
+          action: () => void screenWork(avatarFromGallery().then(take)),
         },
       ]}
     />

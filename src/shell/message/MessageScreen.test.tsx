@@ -12,7 +12,8 @@ import { worldLog } from '../../platform/worldLog';
 import { phoneContact, threadHead } from '../../data/contacts/testHarness';
 import { cleanUpAfterEach } from '../../data/sms/messagingHarness';
 import type { ThreadHead } from '../../data/records';
-import { drawTab, wait } from './screenHarness';
+import { longPress } from '../../test/gestures';
+import { drawTab, settled } from './screenHarness';
 
 installBlobStream();
 cleanUpAfterEach();
@@ -43,7 +44,7 @@ const typeQuery = (text: string) =>
 async function chooseMenu(thread: number, option: string) {
   fireEvent.click(screen.getByTestId(`item-chat-${thread}-more`));
   fireEvent.click(await screen.findByTestId(`item-chat-${thread}-menu-${option}`));
-  await wait(30);
+  await settled();
 }
 
 describe('the list', () => {
@@ -163,13 +164,11 @@ describe('new message button', () => {
   ])('a long press with the box settings %j opens the box as %s', async (settings, lockType) => {
     const tab = await drawTab({ ...withHeads(three()), privateBox: settings });
     const before = { showLockView: tab.privateBox.showLockView, lockType: tab.privateBox.lockType };
-    // held past the long-press delay
-    const button = screen.getByTestId('message-new');
-    fireEvent.mouseDown(button);
-    await wait(600);
-    fireEvent.mouseUp(button);
-    await wait(30);
+    longPress(screen.getByTestId('message-new'));
+    await settled();
     if (lockType === null) {
+      // nothing opens, neither the box nor a new message
+      expect(tab.topRoute()?.name).toBe('BottomBar');
       expect(screen.queryByTestId('route-private-box')).toBeNull();
       expect(tab.privateBox.showLockView).toBe(before.showLockView);
       expect(tab.privateBox.lockType).toBe(before.lockType);
@@ -229,9 +228,7 @@ describe('default-SMS card', () => {
     expect(tab.device.roles.sms.held).toBe(true);
     expect(tab.sms.isSmsDefault).toBe(true);
     // on acceptance the phone's list is loaded
-    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['From the phone']), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['From the phone']));
   });
 
   it('stays when the role is refused', async () => {
@@ -240,7 +237,9 @@ describe('default-SMS card', () => {
       smsRole: { held: false, answer: 'refuse' },
     });
     fireEvent.click(await screen.findByTestId('message-default-sms-card'));
-    await wait(50);
+    // the role request has been answered
+    await settled();
+    expect(tab.device.roles.sms.held).toBe(false);
     expect(screen.getByTestId('message-default-sms-card')).toBeTruthy();
     expect(tab.sms.isSmsDefault).toBe(false);
   });
@@ -264,11 +263,8 @@ describe('first open and focus', () => {
       phone: (d) => {
         d.addSms({ address: '0912345678', body: 'Hello', type: 1 });
       },
-      settleMs: 700,
     });
-    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['Hello']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(tab.sms.smsData.map((h) => h.body)).toEqual(['Hello']));
     expect(await getDataLocal('FIRST_SMSTAB_KEY')).toBe('1');
   });
 
@@ -312,7 +308,8 @@ describe('first open and focus', () => {
     fireEvent.click(screen.getByTestId('item-chat-1'));
     await screen.findByTestId('route-messages');
     act(() => tab.stack.ref.goBack());
-    await wait(60);
+    // the focus's steps have run
+    await settled();
     expect(tab.sms.curMessage).toBeUndefined();
     expect(systemAlerts.current).toBeNull();
   });
@@ -342,7 +339,6 @@ describe('first open and focus', () => {
     [32, undefined],
   ])('on API level %i the notification step leaves the service %s', async (level, state) => {
     const tab = await drawTab({ ...withHeads(three()), apiLevel: level });
-    await wait(30);
     expect(tab.device.getPref(SERVICES_FILE, WIDGET_SERVICE) ?? undefined).toBe(state);
   });
 });
@@ -383,8 +379,9 @@ describe('naming the rows scrolled to', () => {
     );
     const tab = await drawTab({ heads: () => list, contacts });
     scrollList(0);
-    await wait(150);
     // rows 0 to 4 show: the first page
+    await waitFor(() => expect(tab.sms.allMapPage).toEqual([1]));
+    await settled();
     expect(tab.sms.allMapPage).toEqual([1]);
     expect(tab.sms.smsData.slice(0, 5).map((h) => h.contactName)).toEqual([
       'P1',
@@ -395,9 +392,11 @@ describe('naming the rows scrolled to', () => {
     ]);
     expect(tab.sms.smsData[5].contactName).toBeFalsy();
     scrollList(72 * 14);
-    await wait(150);
     // the last visible row is 19: pages 2 to 4 are named as well
-    expect([...tab.sms.allMapPage].sort((a, b) => a - b)).toEqual([1, 2, 3, 4]);
+    const named = () => [...tab.sms.allMapPage].sort((a, b) => a - b);
+    await waitFor(() => expect(named()).toEqual([1, 2, 3, 4]));
+    await settled();
+    expect(named()).toEqual([1, 2, 3, 4]);
     expect(tab.sms.smsData.slice(0, 20).every((h) => h.contactName === `P${h.thread_id}`)).toBe(
       true,
     );
@@ -434,7 +433,8 @@ describe('avatar picker', () => {
     tab.device.setPermissionAnswer(PERMISSIONS.CAMERA, 'denied');
     fireEvent.click(screen.getByTestId('message-header-left'));
     fireEvent.click(await screen.findByText('Get image from camera'));
-    await wait(30);
+    await settled();
+    expect(tab.device.permissionStatus(PERMISSIONS.CAMERA)).toBe('denied');
     expect(screen.queryByTestId('camera-screen')).toBeNull();
     expect(tab.userStore.user.avatar).toBe('');
   });
@@ -446,7 +446,7 @@ describe('avatar picker', () => {
     const input = document.querySelector(`[data-testid="${LIBRARY_INPUT_TEST_ID}"]`)!;
     expect(input).not.toBeNull();
     fireEvent(input, new Event('cancel'));
-    await wait(30);
+    await settled();
     expect(tab.userStore.user.avatar).toBe('');
     expect(screen.queryByTestId('avatar-picker')).toBeNull();
   });

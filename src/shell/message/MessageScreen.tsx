@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { heightFooter, StyleConstants } from '../../foundation/constants';
+import { screenWork } from '../../foundation/screenWork';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { UserStore } from '../../foundation/stores/UserStore';
@@ -82,13 +83,13 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void checkNotificationPermission();
-    void runFirstOpen(smsStore);
+    void screenWork(checkNotificationPermission());
+    void screenWork(runFirstOpen(smsStore));
   }, [smsStore]);
 
   useFocusEffect(
     useCallback(() => {
-      void runFocus(smsStore, contactStore);
+      void screenWork(runFocus(smsStore, contactStore));
     }, [smsStore, contactStore]),
   );
 
@@ -104,7 +105,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       for (const token of viewableItems) {
         if (typeof token.index === 'number' && token.index > last) last = token.index;
       }
-      if (last >= 0) void nameVisible(rowsRef.current, last);
+      if (last >= 0) void screenWork(nameVisible(rowsRef.current, last));
     },
     [nameVisible],
   );
@@ -156,7 +157,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       }}
       onRemoveClicked={() => {
         clearQuery();
-        void smsStore.removeThreadSMS([item]);
+        void screenWork(smsStore.removeThreadSMS([item]));
       }}
       onBlockClicked={() => smsStore.changeListBlockSMS([item])}
       onPrivateBoxClicked={() => smsStore.changeListPrivateBoxSMS([item])}
@@ -177,7 +178,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
       {smsStore.isSmsDefault ? null : (
         <DefaultSmsCard
           theme={theme}
-          onPress={() => void smsStore.setDefaultSmsApp('MessageScreen')}
+          onPress={() => void screenWork(smsStore.setDefaultSmsApp('MessageScreen'))}
         />
       )}
       {rows.length > 0 ? (
@@ -207,7 +208,7 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
         <AvatarSheet
           theme={theme}
           onCancel={() => setPickerShown(false)}
-          onPicked={(uri) => void userStore.updateAvatar(uri)}
+          onPicked={(uri) => void screenWork(userStore.updateAvatar(uri))}
           testID="avatar-picker"
         />
       ) : null}

@@ -11,12 +11,13 @@ import {
 } from '../../data/contacts/testHarness';
 import { MESSAGE_DATABASE_NAME } from '../../data/database';
 import type { ThreadHead } from '../../data/records';
+import { startedWorkEnded } from '../../data/testing/startedWork';
 import { createPageNamer, pagesToName } from './namingPages';
 
 let device: Device | undefined;
 afterEach(async () => {
   if (!device) return;
-  await new Promise((r) => setTimeout(r, 20));
+  await startedWorkEnded();
   await unloadObjectFile(MESSAGE_DATABASE_NAME);
   setLocalStorageBackend(null);
   await device?.close();

@@ -1,6 +1,7 @@
 // Test set-up of the Message tab: a phone and the real stores over it, the tab
 // drawn as the first route of a real stack whose other routes show what they got.
-import { act, render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { settled } from '../../test/screenWork';
 import { AppText } from '../../foundation/components/text';
 import { PopupMenuHost } from '../../foundation/components/widgets';
 import { ThemeStore } from '../../foundation/stores/ThemeStore';
@@ -19,11 +20,9 @@ export interface TabOptions extends MessagingOptions {
   overlay?: boolean;
   apiLevel?: number;
   privateBox?: { showIcon?: boolean; authenPass?: string };
-  /** wait this long after drawing (default 60 ms) */
-  settleMs?: number;
 }
 
-export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export { settled };
 
 export async function drawTab(options: TabOptions = {}) {
   const harness = await messaging(options);
@@ -67,7 +66,8 @@ export async function drawTab(options: TabOptions = {}) {
       <CameraScreenHost />
     </PopupMenuHost>,
   );
-  await wait(options.settleMs ?? 60);
+  await screen.findByTestId('message-screen');
+  await settled();
   const topRoute = () => stack.ref.getRootState()?.routes.at(-1);
   return { ...harness, userStore, themeStore, privateBox, stack, view, topRoute };
 }

@@ -68,9 +68,7 @@ describe('DialerAlert', () => {
         expect(screen.queryByRole('link', { name: 'Private Policy' })).toBeNull();
       });
       expect(s.device.roles.dialer.held).toBe(true);
-      await waitFor(() => expect(screen.queryByTestId('dialer-alert')).toBeNull(), {
-        timeout: 4500,
-      });
+      await waitFor(() => expect(screen.queryByTestId('dialer-alert')).toBeNull());
       expect(s.contactStore.isMiniLoading).toBe(false);
       await s.close();
     },

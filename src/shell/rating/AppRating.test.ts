@@ -14,6 +14,7 @@ import {
   isRated,
   onRateAppDefault,
   onSaveUseAppTime,
+  RATE_DIALOG_DELAY_MS,
   RATE_DIALOG_INTERVAL_MS,
   removeBackHandleSubscription,
   resetAppRating,
@@ -44,8 +45,15 @@ afterEach(() => {
 });
 
 const local = (key: string) => getDataLocal(key);
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 });
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const until = (check: () => void) => vi.waitFor(check, { interval: 5 });
+
+/** Waits turn by turn, without moving the driven clock, until the key holds the text. */
+async function storedWithoutTimers(key: string, text: string): Promise<void> {
+  for (let turn = 0; (await local(key)) !== text; turn += 1) {
+    if (turn > 10_000) expect(await local(key)).toBe(text);
+    await new Promise((r) => setImmediate(r));
+  }
+}
 
 /** One focus of the home as the home runs it. */
 async function focus(): Promise<void> {
@@ -135,9 +143,12 @@ describe('back key on the home', () => {
   ])('closes the app without the dialog within %s of the reference time', async (_, ago) => {
     await saveDataLocal(StorageKeys.FIRST_TIME_USE_APP_KEY, String(NOW - ago));
     await initBackHandleSubscription(show);
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     expect(pressHardwareBack()).toBe(true);
     await until(() => expect(exits).toBe(1));
-    await pause(600);
+    // no dialog is waiting to show
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(RATE_DIALOG_DELAY_MS);
     expect(shown).toBe(0);
     expect(await local(StorageKeys.FIRST_TIME_USE_APP_KEY)).toBe(String(NOW - ago));
   });
@@ -148,12 +159,15 @@ describe('back key on the home', () => {
       String(NOW - RATE_DIALOG_INTERVAL_MS - 1),
     );
     await initBackHandleSubscription(show);
-    const pressed = performance.now();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     expect(pressHardwareBack()).toBe(true);
-    await until(() => expect(shown).toBe(1));
-    expect(performance.now() - pressed).toBeGreaterThanOrEqual(450);
+    // the reference time moves as the dialog's wait starts
+    await storedWithoutTimers(StorageKeys.FIRST_TIME_USE_APP_KEY, String(NOW));
+    vi.advanceTimersByTime(RATE_DIALOG_DELAY_MS - 1);
+    expect(shown).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(shown).toBe(1);
     expect(exits).toBe(0);
-    expect(await local(StorageKeys.FIRST_TIME_USE_APP_KEY)).toBe(String(NOW));
     // the next press within 72 hours leaves
     pressHardwareBack();
     await until(() => expect(exits).toBe(1));

@@ -44,8 +44,7 @@ afterEach(async () => {
   await device.close();
 });
 
-const until = (check: () => void | Promise<void>) =>
-  vi.waitFor(check, { timeout: 3000, interval: 10 });
+const until = (check: () => void | Promise<void>) => vi.waitFor(check, { interval: 10 });
 const open = () => act(() => ui.setShowRate(true));
 const star = (n: number) => act(() => fireEvent.click(screen.getByTestId(`rate-star-${n}`)));
 const links = () => worldLog.ofKind('link').map((e) => (e.data as { url: string }).url);
@@ -98,11 +97,7 @@ describe('RateAppDialog', () => {
   it('two stars: the thank-you alert, and SEND FEEDBACK opens the encoded mail, rated', async () => {
     open();
     star(2);
-    const alert = await screen.findByRole(
-      'alertdialog',
-      { name: t('gladToHearIt') },
-      { timeout: 3000 },
-    );
+    const alert = await screen.findByRole('alertdialog', { name: t('gladToHearIt') });
     expect(ui.showRate).toBe(false);
     expect(within(alert).getByText(t('thankGotFeedback'))).toBeTruthy();
     const buttons = within(alert)
@@ -126,7 +121,7 @@ describe('RateAppDialog', () => {
   it('two stars, then NO, THANKS in the alert closes the app; a tap beside it does nothing', async () => {
     open();
     star(1);
-    await screen.findByRole('alertdialog', {}, { timeout: 3000 });
+    await screen.findByRole('alertdialog');
     act(() => void pressHardwareBack());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(exits).toBe(0);
@@ -134,7 +129,7 @@ describe('RateAppDialog', () => {
 
     open();
     star(3);
-    const alert = await screen.findByRole('alertdialog', {}, { timeout: 3000 });
+    const alert = await screen.findByRole('alertdialog');
     act(() => fireEvent.click(within(alert).getByText(t('noIDontWantToHelp'))));
     expect(exits).toBe(1);
     expect(isRated()).toBe(false);
@@ -155,7 +150,7 @@ describe('RateAppDialog', () => {
     open();
     star(2);
     star(5);
-    await screen.findByRole('alertdialog', {}, { timeout: 3000 });
+    await screen.findByRole('alertdialog');
     expect(links()).toEqual([]);
     open();
     expect(screen.getByTestId('rate-animation')).toBeTruthy();

@@ -175,6 +175,23 @@ describe('the app root', () => {
     expect(splashPicture.visible).toBe(false);
   });
 
+  it('keeps the app name as the page title on every screen', async () => {
+    const first: RootRoute = {
+      name: 'Preload',
+      render: ({ navigation }) => {
+        function First() {
+          useEffect(() => navigation.navigate('BottomBar' as never), []);
+          return <AppText>first route</AppText>;
+        }
+        return <First />;
+      },
+    };
+    const second: RootRoute = { name: 'BottomBar', render: () => <AppText>second route</AppText> };
+    const { view } = recordingRoot([first, second]);
+    await view.findByText('second route');
+    expect(document.title).toBe('Parlito');
+  });
+
   it('draws the toast and hands its handle to the UI store', async () => {
     const { stores } = recordingRoot();
     await waitFor(() => expect(stores().uiStore.toast).toBeDefined());

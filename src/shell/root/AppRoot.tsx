@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { AppConstants } from '../../foundation/constants';
 import type { LaunchProps, RootNavigation, AnyRoute } from '../types';
 import { RootRoutes } from '../types';
 import { createAppStores, type AppStores } from './stores';
@@ -19,6 +20,9 @@ export interface AppRootProps {
   /** the root stack's routes; the app's own unless a test gives its screens */
   routes?: readonly RootRoute[];
 }
+
+// on the web the page's title is the app's name, whatever screen is up
+const APP_TITLE = { formatter: () => AppConstants.APP_NAME };
 
 /** Owns every store, draws the root stack and the overlays, runs start-up and shut-down. */
 export function AppRoot({
@@ -53,7 +57,7 @@ export function AppRoot({
   return (
     <View style={styles.root} testID="app-root">
       {lockDecided && routes.length > 0 && (
-        <NavigationContainer ref={navigation.ref}>
+        <NavigationContainer ref={navigation.ref} documentTitle={APP_TITLE}>
           <RootStack.Navigator
             initialRouteName={RootRoutes.Preload}
             screenOptions={{ headerShown: false, gestureEnabled: true }}

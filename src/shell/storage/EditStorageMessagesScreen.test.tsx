@@ -18,7 +18,7 @@ import {
   shownRows,
   tap,
   threadsOf,
-  wait,
+  settled,
   type Lists,
 } from '../edit/listHarness';
 
@@ -45,7 +45,7 @@ async function openEditor(lists: Lists) {
 /** Waits until the storage screen is on top again. */
 async function backOnStorage(lists: Lists) {
   await waitFor(() => expect(lists.stack.stackNames()).toEqual(['BottomBar', 'StorageScreen']));
-  await wait(30);
+  await settled();
 }
 
 const storedRows = () => {

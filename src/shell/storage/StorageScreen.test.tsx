@@ -13,7 +13,7 @@ import {
   shownRows,
   tap,
   threadsOf,
-  wait,
+  settled,
 } from '../edit/listHarness';
 
 cleanUpAfterEach();
@@ -134,6 +134,6 @@ describe('the storage list', () => {
     expect(lists.topRoute()).toMatchObject({ name: 'EditStorage', params: { smsData: [] } });
     expect(screen.queryByTestId('edit-list')).toBeNull();
     expect(screen.queryByTestId('edit-search')).toBeNull();
-    await wait(10);
+    await settled();
   });
 });

@@ -8,13 +8,18 @@ export type TestRouteRender = (p: { navigation: RootNavigation; route: AnyRoute 
 
 /**
  * A real root stack for component tests: each route draws what the test gives;
- * the ref tells the routes on the stack.
+ * the ref tells the routes on the stack, `history` the stacks it went through.
  */
 export function createTestStack(routes: Record<string, TestRouteRender>, initialRoute: string) {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<ParamListBase>();
+  /** the route names of each state the stack went to, oldest first */
+  const history: string[][] = [];
+  const record = (names: string[]) => {
+    if (names.join() !== history.at(-1)?.join()) history.push(names);
+  };
   const element = (
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} onStateChange={() => record(stackNames())}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {Object.entries(routes).map(([name, draw]) => (
           <Stack.Screen key={name} name={name}>
@@ -26,5 +31,5 @@ export function createTestStack(routes: Record<string, TestRouteRender>, initial
   );
   /** route names on the root stack, bottom first */
   const stackNames = (): string[] => ref.getRootState()?.routes.map((r) => r.name) ?? [];
-  return { element, ref, stackNames };
+  return { element, ref, stackNames, history };
 }

@@ -20,7 +20,8 @@ afterEach(async () => {
   await device.close();
 });
 
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+// the driven clock moves on
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('ToastView', () => {
   it('shows a text for the duration, then fades it away', () => {
@@ -29,9 +30,9 @@ describe('ToastView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => toast.current?.show('Copied', 1000));
     expect(screen.getByRole('alert').textContent).toBe('Copied');
-    wait(999);
+    advance(999);
     expect(screen.getByText('Copied')).toBeTruthy();
-    wait(1 + TOAST_FADE_MS);
+    advance(1 + TOAST_FADE_MS);
     expect(screen.queryByText('Copied')).toBeNull();
   });
 
@@ -39,12 +40,12 @@ describe('ToastView', () => {
     const toast = createRef<ToastViewHandle>();
     render(<ToastView ref={toast} />);
     act(() => toast.current?.show('First', 500));
-    wait(400);
+    advance(400);
     act(() => toast.current?.show('Second', 500));
     expect(screen.queryByText('First')).toBeNull();
-    wait(400);
+    advance(400);
     expect(screen.getByText('Second')).toBeTruthy();
-    wait(100 + TOAST_FADE_MS);
+    advance(100 + TOAST_FADE_MS);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -66,7 +67,7 @@ describe('ToastView', () => {
     expect(screen.queryByText('Before')).toBeNull();
     act(() => store.showToast('Apply success!'));
     expect(screen.getByText('Apply success!')).toBeTruthy();
-    wait(TOAST_DURATION_MS + TOAST_FADE_MS);
+    advance(TOAST_DURATION_MS + TOAST_FADE_MS);
     expect(screen.queryByText('Apply success!')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImageAssets } from '../../constants';
 import { EmptyView } from './EmptyView';
+import { loadEngine } from './LottiePlayer';
 
 describe('EmptyView', () => {
   it('centres a tinted picture a sixth and a half of the width square above the message', () => {
@@ -50,7 +51,8 @@ describe('EmptyView', () => {
 
   it('where animations cannot be drawn (no 2D canvas) keeps an empty area and the message', async () => {
     render(<EmptyView lottieIcon={ImageAssets.LOADING_SMS} message="No messages" />);
-    await new Promise((r) => setTimeout(r, 50));
+    // the player's own answer to the load comes before this one
+    await expect(loadEngine()).rejects.toThrow('no 2D canvas');
     const area = screen.getByTestId('empty-view-animation');
     expect(area.querySelector('svg')).toBeNull();
     expect(screen.getByText('No messages')).toBeTruthy();

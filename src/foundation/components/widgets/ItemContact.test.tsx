@@ -269,8 +269,10 @@ describe('ItemContact menu', () => {
 
   it('the trigger opens nothing without enableMenu', async () => {
     draw();
-    fireEvent.click(screen.getByTestId('item-contact-more'));
-    await new Promise((r) => setTimeout(r, 10));
+    const trigger = screen.getByTestId('item-contact-more');
+    expect(trigger.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(trigger);
+    expect(trigger.getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByRole('menu')).toBeNull();
   });
 

@@ -18,7 +18,8 @@ function canDraw(): boolean {
   }
 }
 
-function loadEngine(): Promise<Engine> {
+/** Loads the engine once; every player waits for the same load. */
+export function loadEngine(): Promise<Engine> {
   loading ??= canDraw()
     ? import('./lottieEngine').then((module) => (engine = module))
     : Promise.reject(new Error('no 2D canvas to draw animations with'));

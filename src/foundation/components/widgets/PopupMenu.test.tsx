@@ -141,8 +141,9 @@ describe('PopupMenu', () => {
   it('without a host the trigger opens nothing', async () => {
     const log: string[] = [];
     render(<Menu log={log} />);
+    // without a host the press ends at once, before any measuring
     fireEvent.click(screen.getByTestId('more'));
-    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.getByTestId('more').getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByRole('menu')).toBeNull();
     expect(log).toEqual([]);
   });

@@ -31,8 +31,6 @@ function events(name: string): Record<string, string>[] {
   return got;
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
-
 describe('text sends', () => {
   it('stores the sent SMS and reports it back', async () => {
     await phone();
@@ -41,7 +39,7 @@ describe('text sends', () => {
     expect(
       await SmsAndroid.autoSendWithId(DEFAULT_SIMS[0].subscriptionId, '0912345678', 'again'),
     ).toBe('success');
-    await tick();
+    await vi.waitFor(() => expect(got).toHaveLength(2));
     const records = got.map((p) => JSON.parse(p.sms_data));
     expect(records.map((r) => [r.body, r.type])).toEqual([
       ['hi', 2],
@@ -58,12 +56,14 @@ describe('text sends', () => {
     await SmsAndroid.autoSend('0912345678', 'ok');
     setSendFailure(device, 'radio off');
     expect(await SmsAndroid.autoSend('0912345678', 'ok')).toBe('Error: radio off');
-    await tick();
-    expect(got).toHaveLength(1);
+    // a message arriving afterwards is reported after anything the failed send reported
+    receiveSms(device, { address: '0987654321', body: 'later' });
+    await vi.waitFor(() => expect(got.at(-1)?.sms_data).toContain('later'));
+    expect(got.map((p) => JSON.parse(p.sms_data).body)).toEqual(['ok', 'later']);
     const thread = device.sms[0].thread_id;
     expect(device.threadMessages(thread).map((r) => (r as { type: number }).type)).toEqual([2, 5]);
     expect(await SmsAndroid.deleteLastMessage(thread, 'ok')).toBe('success');
-    expect(device.sms.map((r) => r.type)).toEqual([2]);
+    expect(device.sms.filter((r) => r.thread_id === thread).map((r) => r.type)).toEqual([2]);
     const stored = await SmsAndroid.saveFailedSms(thread, -1, '0912345678', 'ok', -1, 5);
     expect(device.threadMessages(thread).map((r) => (r as { type: number }).type)).toEqual([2, 5]);
     expect(stored).toBe(String(device.threadMessages(thread)[1]._id));
@@ -184,7 +184,7 @@ describe('MMS sends', () => {
     setMmsAddressToken(device, true);
     const thread = device.mms[0].thread_id;
     expect(await SmsAndroid.autoSendMMS(thread, '', undefined, 'photo', path, -1)).toBe('success');
-    await tick();
+    await vi.waitFor(() => expect(got).toHaveLength(2));
     const records = got.map((p) => JSON.parse(p.mms_data));
     expect(records).toHaveLength(2);
     expect(records[0].date).toBe(Math.floor(device.mms[0].date / 1000));
@@ -200,7 +200,7 @@ describe('the world', () => {
     const mms = events(MMS_EVENT);
     const id = receiveSms(device, { address: '0912345678', body: 'hello' });
     receiveMms(device, { address: '0912345678', picture: 'cat', text: 'look' });
-    await tick();
+    await vi.waitFor(() => expect([sms.length, mms.length]).toEqual([1, 1]));
     expect(JSON.parse(sms[0].sms_data)).toMatchObject({ _id: id, body: 'hello', read: 0 });
     expect(JSON.parse(mms[0].mms_data).attachments.map((a: { ct: string }) => a.ct)).toEqual([
       'image/png',
@@ -211,7 +211,7 @@ describe('the world', () => {
     device.setAppRunning(false);
     expect(markReadOnPhone(device, id)).toBe(true);
     expect(markReadOnPhone(device, 999999)).toBe(false);
-    await tick();
+    await vi.waitFor(() => expect(task).toHaveLength(1));
     expect(task).toEqual([{ sms_data_read: JSON.stringify({ _id: id }) }]);
     expect(sms).toHaveLength(1);
   });

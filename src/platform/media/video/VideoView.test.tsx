@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createTestDevice, DOWNLOAD_DIR, setCurrentDevice, type Device } from '../../device';
 import { VideoView } from './index';
@@ -82,23 +82,27 @@ describe('VideoView', () => {
   it('swallows a refused play()', async () => {
     // a plain stand-in: a spy would itself handle the promise it returns
     const refused: HTMLMediaElement[] = [];
+    const handlers: unknown[] = [];
     const spied = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       refused.push(this);
-      return Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      const answer = Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      const handle = answer.catch.bind(answer);
+      answer.catch = (onRejected) => {
+        handlers.push(onRejected);
+        return handle(onRejected);
+      };
+      return answer;
     };
     const onError = vi.fn();
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
     try {
       render(<VideoView source={{ uri: `file://${CLIP}` }} onError={onError} />);
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await waitFor(() => expect(refused).toHaveLength(1));
     } finally {
-      process.off('unhandledRejection', unhandled);
       HTMLMediaElement.prototype.play = spied;
     }
-    expect(refused).toHaveLength(1);
-    expect(unhandled).not.toHaveBeenCalled();
+    // the refusal was handled as play() answered it
+    expect(handlers).toHaveLength(1);
     expect(onError).not.toHaveBeenCalled();
   });
 
