@@ -29,10 +29,9 @@ async function longPressNewMessage(page: Page): Promise<void> {
   expect(box).not.toBeNull();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.mouse.down();
-  // a press held this long is a long press; the box screen's arrival is awaited below
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  // held until the long press has opened the box
   await frameOf(page).getByTestId('private-box-screen').waitFor();
+  await page.mouse.up();
 }
 
 /** Opens the box from the Setting tab's box row. */
