@@ -274,8 +274,11 @@ describe('the call-flash gallery', () => {
     await showScene('1');
     h.server.control.set(FLASH_PATH, { kind: 'drop', times: 1 });
     let rows = cellIds('call-flash').length;
-    scrollGridToEnd('call-flash-grid', () => rows, ROW);
-    await waitFor(() => expect(flashPages()).toEqual(['2']));
+    // scrolled again until the grid, drawn with the scene, asks for the next page
+    await waitFor(() => {
+      if (flashPages().length === 0) scrollGridToEnd('call-flash-grid', () => rows, ROW);
+      expect(flashPages()).toEqual(['2']);
+    });
     await waitFor(() => expect(store.callFlashPageLoading).toBe(false));
     expect(store.curPageCallFlash).toBe(1);
     expect(store.dataCallFlash).toHaveLength(21);
