@@ -1,4 +1,5 @@
 // Builds the web app and serves the built page on loopback.
+import { stripVTControlCharacters } from 'node:util';
 import { build, createLogger, preview } from 'vite';
 
 /** The build settings that point the app at a local content server. */
@@ -19,7 +20,8 @@ export async function buildApp({ env = {}, quiet = false, outDir = 'dist' } = {}
   const logger = createLogger(logLevel);
   const warn = logger.warn;
   logger.warn = (message, options) => {
-    warnings.push(message);
+    // a colour terminal gets the message in escape codes; keep the plain text
+    warnings.push(stripVTControlCharacters(message));
     warn(message, options);
   };
   await build({ logLevel, customLogger: logger, build: { outDir, emptyOutDir: true } });
