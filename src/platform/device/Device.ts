@@ -196,7 +196,12 @@ export class Device {
 
   /** Threads that hold messages, with their newest message, newest first. */
   threadSummaries(): ThreadSummary[] {
-    return summarize(this.messages, this.thread);
+    return this.summaries.slice();
+  }
+
+  /** The summaries, kept while a screen watches them. */
+  get summaries(): ThreadSummary[] {
+    return summarize([this.sms.slice(), this.mms.slice()], this.threads.slice());
   }
 
   addSms(input: NewSms): SmsRow {

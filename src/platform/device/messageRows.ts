@@ -67,24 +67,41 @@ export function mmsRow(input: NewMms, _id: number, thread_id: number, parts: Mms
   };
 }
 
-/** Threads that hold messages, with their newest message, newest first. */
+interface ThreadTally {
+  oldest: MessageRow;
+  newest: MessageRow;
+  count: number;
+  unread: number;
+}
+
+/** Threads that hold messages, with their newest message, newest first: one pass over the rows. */
 export function summarize(
-  messages: MessageRow[],
-  threadOf: (id: number) => ThreadRow | undefined,
+  tables: readonly (readonly MessageRow[])[],
+  threads: readonly ThreadRow[],
 ): ThreadSummary[] {
-  const byThread = new Map<number, MessageRow[]>();
-  for (const m of [...messages].sort(byDate)) {
-    const list = byThread.get(m.thread_id) ?? [];
-    list.push(m);
-    byThread.set(m.thread_id, list);
+  const tallies = new Map<number, ThreadTally>();
+  for (const rows of tables) {
+    for (const m of rows) {
+      const tally = tallies.get(m.thread_id);
+      if (!tally) {
+        tallies.set(m.thread_id, { oldest: m, newest: m, count: 1, unread: m.read === 0 ? 1 : 0 });
+        continue;
+      }
+      tally.count += 1;
+      if (m.read === 0) tally.unread += 1;
+      if (byDate(m, tally.oldest) < 0) tally.oldest = m;
+      if (byDate(m, tally.newest) > 0) tally.newest = m;
+    }
   }
+  const byId = new Map<number, ThreadRow>();
+  for (const t of threads) if (!byId.has(t.id)) byId.set(t.id, t);
   const summaries: ThreadSummary[] = [];
-  for (const [id, list] of byThread) {
+  for (const [id, tally] of tallies) {
     summaries.push({
-      thread: threadOf(id) ?? { id, addresses: splitAddresses(list[0].address) },
-      newest: list[list.length - 1],
-      count: list.length,
-      unread: list.filter((m) => m.read === 0).length,
+      thread: byId.get(id) ?? { id, addresses: splitAddresses(tally.oldest.address) },
+      newest: tally.newest,
+      count: tally.count,
+      unread: tally.unread,
     });
   }
   return summaries.sort((a, b) => byDate(b.newest, a.newest));
