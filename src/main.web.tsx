@@ -88,18 +88,23 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
         onHome={() => phone.sendToBackground()}
         onRecents={() => phone.bringToForeground()}
       />
-      <Panel device={device} phone={phone} />
+      {device.rowsLoaded ? <Panel device={device} phone={phone} /> : null}
     </>
   );
 });
 
 async function boot() {
   if (wantsPageConsole(window.location.search)) restorePageConsole();
-  // a bench build may open a phone of its own ("?phone=")
-  const device = startDevice(await (openBenchDevice(window.location.search) ?? createDevice()));
+  // a bench build may open a phone of its own ("?phone="); the message rows come after the rest
+  const search = window.location.search;
+  const opening = openBenchDevice(search, undefined, { rowsLater: true });
+  const device = startDevice(await (opening ?? createDevice({ rowsLater: true })));
   const phone = createWorldPhone(device);
   followPageVisibility(device);
-  window.phone = phone;
+  // the world acts on the phone once its message rows are in
+  const handOut = () => void (window.phone = phone);
+  if (device.rowsLoaded) handOut();
+  else device.whenRowsLoaded().then(handOut, handOut);
   // the phone's side of the app knows which conversation the app shows
   setConversationProbe(conversationOnAppScreen);
   installTestHooks(window);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableShallow } from 'mobx';
+import { makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
 import { sameAddress, sameRecipients, splitAddresses } from './addresses';
 import { DeviceStorage, type Counters, type PersistedDevice } from './db';
 import {
@@ -9,7 +9,16 @@ import {
   type NewNotification,
   type NewSms,
 } from './inputs';
-import { byDate, mmsPart, mmsRow, requireAddress, smsRow, summarize } from './messageRows';
+import {
+  byDate,
+  mmsPart,
+  mmsRow,
+  requireAddress,
+  smsRow,
+  summarize,
+  summariesOf,
+  type ThreadTally,
+} from './messageRows';
 import { ObjectUrls } from './objectUrls';
 import { DOWNLOAD_DIR, filePathKey, MMS_PARTS_DIR, mmsPartPath } from './paths';
 import { plain } from './plain';
@@ -84,6 +93,11 @@ export class Device {
   settingsOpenCount = 0;
   info: DeviceInfoState = { ...emptySeed().deviceInfo, uniqueId: '' };
   counters: Counters = countersOf(emptySeed());
+  /** whether the message rows are in memory (a start may read them after the rest) */
+  rowsLoaded = true;
+  /** the stored heads of the threads, until the rows are in */
+  private storedHeads: ThreadTally[] = [];
+  #rows: Promise<void> = Promise.resolve();
   #storage: DeviceStorage;
   #seed: () => DeviceSeed;
   #objectUrls = new ObjectUrls();
@@ -93,24 +107,60 @@ export class Device {
     this.#storage = storage;
     this.#seed = seed;
     // message rows and threads are plain records: a change replaces the record
-    makeAutoObservable(
+    makeAutoObservable<Device, 'storedHeads'>(
       this,
-      { sms: observableShallow, mms: observableShallow, threads: observableShallow },
+      {
+        sms: observableShallow,
+        mms: observableShallow,
+        threads: observableShallow,
+        storedHeads: observableRef,
+      },
       { autoBind: true },
     );
   }
 
-  /** Opens the phone's database; a new one gets the seed. */
-  static async open(name: string, seed: () => DeviceSeed): Promise<Device> {
+  /**
+   * Opens the phone's database; a new one gets the seed. With `rowsLater` it
+   * resolves once everything but the message rows is read (the threads'
+   * heads included); the rows follow (`whenRowsLoaded`).
+   */
+  static async open(
+    name: string,
+    seed: () => DeviceSeed,
+    options: { rowsLater?: boolean } = {},
+  ): Promise<Device> {
     const storage = new DeviceStorage(name);
     const device = new Device(name, storage, seed);
-    const stored = await storage.load();
-    if (stored) device.hydrate(stored);
-    else device.install(seed(), newUniqueId(), null);
+    const stored = await storage.loadHeads();
+    if (!stored) {
+      device.install(seed(), newUniqueId(), null);
+      return device;
+    }
+    device.hydrate(stored.device);
+    device.rowsLoaded = false;
+    device.storedHeads = stored.heads;
+    device.#rows = storage.loadRows().then(device.takeRows);
+    if (!options.rowsLater) await device.#rows;
+    // a failed read is told to whoever waits for the rows
+    else device.#rows.catch(() => undefined);
     return device;
   }
 
+  private takeRows(rows: { sms: SmsRow[]; mms: MmsRow[] }): void {
+    this.sms = rows.sms;
+    this.mms = rows.mms;
+    this.rowsLoaded = true;
+    this.storedHeads = [];
+  }
+
+  /** Resolves once the message rows are in memory; rejects when they could not be read. */
+  whenRowsLoaded(): Promise<void> {
+    return this.#rows;
+  }
+
   private hydrate(stored: PersistedDevice): void {
+    this.rowsLoaded = true;
+    this.storedHeads = [];
     Object.assign(this, fieldsOf(stored));
     this.#objectUrls.revokeAll();
     this.files.replace(stored.files.map((f) => [f.path, refreshFile(f.file)] as const));
@@ -201,6 +251,7 @@ export class Device {
 
   /** The summaries, kept while a screen watches them. */
   get summaries(): ThreadSummary[] {
+    if (!this.rowsLoaded) return summariesOf(this.storedHeads, this.threads.slice());
     return summarize([this.sms.slice(), this.mms.slice()], this.threads.slice());
   }
 

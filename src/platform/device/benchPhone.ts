@@ -171,8 +171,9 @@ export function benchPhoneOf(
 export function openBenchDevice(
   search: string,
   flags: Record<string, unknown> = buildFlags(),
+  options: { rowsLater?: boolean } = {},
 ): Promise<Device> | null {
   const phone = benchPhoneOf(search, flags);
   if (!phone) return null;
-  return Device.open(phone.name, () => benchSeed(phone.size));
+  return Device.open(phone.name, () => benchSeed(phone.size), options);
 }

@@ -11,13 +11,15 @@ export interface CreateDeviceOptions {
   name?: string;
   /** what a new database holds; the default seed when missing */
   seed?: DeviceSeed;
+  /** resolve before the message rows are read (`Device.whenRowsLoaded`) */
+  rowsLater?: boolean;
 }
 
 /** Opens the phone's database, or makes it from the seed when it is new. */
 export function createDevice(options: CreateDeviceOptions = {}): Promise<Device> {
-  const { name = DEFAULT_DEVICE_NAME, seed } = options;
+  const { name = DEFAULT_DEVICE_NAME, seed, rowsLater = false } = options;
   const seedOf = seed ? () => structuredClone(seed) : () => defaultSeed(Date.now());
-  return Device.open(name, seedOf);
+  return Device.open(name, seedOf, { rowsLater });
 }
 
 /** Makes the device the running phone and installs its native modules. */

@@ -1,7 +1,9 @@
 import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
-import { createDevice } from './create';
+import { nativeModule } from '../native/registry';
+import { createDevice, startDevice } from './create';
 import { MESSAGE_CHUNK_IDS } from './db';
+import type { Device } from './Device';
 import { completeSeed } from './seed/base';
 
 let n = 0;
@@ -70,6 +72,121 @@ describe("the phone's message rows in the database", () => {
     const device = await createDevice({ name, seed: completeSeed() });
     expect(bodies(device.sms)).toEqual(['kept']);
     expect(device.threadMessages(row.thread_id)).toHaveLength(1);
+    await device.close();
+  });
+});
+
+/** A phone stored with messages over several threads and chunks, some changed after. */
+async function storedPhone(name: string): Promise<void> {
+  const made = await createDevice({ name, seed: completeSeed() });
+  const parties = ['0912345678', '0987654321', '0911111111;0922222222'];
+  const rows = Array.from({ length: MESSAGE_CHUNK_IDS + 40 }, (_, i) =>
+    made.receiveSms({ address: parties[i % 3], body: `m${i}`, date: 1_000 + (i % 7) * 10 + i }),
+  );
+  made.receiveMms({ address: '0933333333', date: 500, parts: [{ ct: 'text/plain', text: 'hi' }] });
+  made.markRead(rows[7]._id);
+  made.deleteMessage(rows[rows.length - 1]._id);
+  made.updateSms(rows[3]._id, { thread_id: rows[4].thread_id });
+  made.deleteThread(rows[2].thread_id);
+  await made.close();
+}
+
+const summariesOf = (device: Device) =>
+  device.threadSummaries().map((s) => ({ ...s, thread: { ...s.thread } }));
+
+describe('a start that reads the threads before the message rows', () => {
+  it('lists the same threads from the stored heads as from the rows, then takes the rows', async () => {
+    const name = dbName();
+    await storedPhone(name);
+    const whole = await createDevice({ name, seed: completeSeed() });
+    const expected = { summaries: summariesOf(whole), sms: [...whole.sms], mms: [...whole.mms] };
+    await whole.close();
+
+    const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+    expect(device.rowsLoaded).toBe(false);
+    expect(device.sms).toEqual([]);
+    expect(summariesOf(device)).toEqual(expected.summaries);
+    await device.whenRowsLoaded();
+    expect(device.rowsLoaded).toBe(true);
+    expect([...device.sms]).toEqual(expected.sms);
+    expect([...device.mms]).toEqual(expected.mms);
+    expect(summariesOf(device)).toEqual(expected.summaries);
+    await device.close();
+  });
+
+  it('keeps a message that arrived before the rows were read, and heads that were stored wrong are mended', async () => {
+    const name = dbName();
+    await storedPhone(name);
+    // a head cut off from its rows, as a write cut between the two would leave it
+    const raw = await new Dexie(name).open();
+    const [head] = await raw.table('heads').toArray();
+    await raw.table('heads').put({ ...head, count: 999 });
+    await raw.table('heads').put({ ...head, thread_id: 4242 });
+    raw.close();
+
+    const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+    const early = device.receiveSms({ address: '0944444444', body: 'early', date: 9_000 });
+    await device.whenRowsLoaded();
+    expect(device.sms.filter((r) => r._id === early._id)).toHaveLength(1);
+    expect(device.threadSummaries()[0].newest).toEqual(early);
+    const listed = summariesOf(device);
+    await device.close();
+
+    const again = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+    expect(summariesOf(again)).toEqual(listed);
+    await again.close();
+  });
+
+  it('makes the heads of a phone stored before heads were kept', async () => {
+    const name = dbName();
+    await storedPhone(name);
+    const whole = await createDevice({ name, seed: completeSeed() });
+    const expected = summariesOf(whole);
+    await whole.close();
+    // the earlier layout: the same chunks, no heads
+    const raw = await new Dexie(name).open();
+    const tables = Object.fromEntries(
+      await Promise.all(
+        raw.tables.map(async (t) => [t.name, await t.toArray()] as [string, unknown[]]),
+      ),
+    );
+    raw.close();
+    await Dexie.delete(name);
+    const old = new Dexie(name);
+    old.version(2).stores({
+      meta: 'key',
+      smsChunks: 'chunk',
+      mmsChunks: 'chunk',
+      threads: 'id',
+      contacts: 'recordID',
+      calls: 'id',
+      prefs: '[file+key], file',
+      files: 'path',
+      notifications: 'id',
+      tasks: 'id',
+    });
+    await old.open();
+    for (const t of old.tables) await t.bulkPut(tables[t.name]);
+    old.close();
+
+    const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+    expect(summariesOf(device)).toEqual(expected);
+    await device.close();
+  });
+
+  it("answers the app's messaging calls made meanwhile once the rows are in", async () => {
+    const name = dbName();
+    await storedPhone(name);
+    const device = startDevice(await createDevice({ name, seed: completeSeed(), rowsLater: true }));
+    const row = device.sms[0] ?? null;
+    expect(row).toBeNull();
+    const threadId = device.threadSummaries()[0].thread.id;
+    const SmsAndroid = nativeModule('SmsAndroid');
+    device.setRole('sms', true);
+    const answer = await SmsAndroid.deleteThread(threadId);
+    expect(answer).toBe('success');
+    expect(device.rowsLoaded).toBe(true);
+    expect(device.sms.some((r) => r.thread_id === threadId)).toBe(false);
     await device.close();
   });
 });

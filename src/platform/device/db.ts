@@ -1,4 +1,5 @@
 import Dexie, { type Table } from 'dexie';
+import { tallyThreads, type ThreadTally } from './messageRows';
 import type {
   AppStatus,
   CallRecord,
@@ -69,14 +70,30 @@ export interface PersistedDevice {
 /** Message rows are kept in chunks of this many ids: a start reads a few large records. */
 export const MESSAGE_CHUNK_IDS = 500;
 
+/** Chunks a start reads in one request. */
+const CHUNKS_A_READ = 20;
+
 /** The rows of one chunk of ids (`_id` / MESSAGE_CHUNK_IDS), in id order. */
 export interface MessageChunk<Row> {
   chunk: number;
   rows: Row[];
 }
 
+/** The phone's rows apart from its message rows, with the threads summed up: what a start reads first. */
+export interface StoredHeads {
+  device: PersistedDevice;
+  heads: ThreadTally[];
+}
+
+/** The message rows, read after the heads. */
+export interface StoredRows {
+  sms: SmsRow[];
+  mms: MmsRow[];
+}
+
 class DeviceDatabase extends Dexie {
   meta!: Table<DeviceMeta, string>;
+  heads!: Table<ThreadTally, number>;
   smsChunks!: Table<MessageChunk<SmsRow>, number>;
   mmsChunks!: Table<MessageChunk<MmsRow>, number>;
   threads!: Table<ThreadRow, number>;
@@ -111,6 +128,14 @@ class DeviceDatabase extends Dexie {
           const rows = (await tx.table(from).orderBy('_id').toArray()) as MessageRow[];
           await tx.table(to).bulkPut(chunksOf(rows));
         }
+      });
+    this.version(3)
+      .stores({ heads: 'thread_id' })
+      .upgrade(async (tx) => {
+        const rowsOf = async (table: string) =>
+          ((await tx.table(table).toArray()) as MessageChunk<MessageRow>[]).flatMap((c) => c.rows);
+        const tallies = tallyThreads([await rowsOf('smsChunks'), await rowsOf('mmsChunks')]);
+        await tx.table('heads').bulkPut([...tallies.values()]);
       });
   }
 }
@@ -148,6 +173,11 @@ class ChunkedRows<Row extends MessageRow> {
     for (const row of rows) this.put(row);
   }
 
+  /** The row as it was before, if any. */
+  get(id: number): Row | undefined {
+    return this.chunks.get(chunkOf(id))?.get(id);
+  }
+
   put(row: Row): number {
     const c = chunkOf(row._id);
     let chunk = this.chunks.get(c);
@@ -160,6 +190,10 @@ class ChunkedRows<Row extends MessageRow> {
     const c = chunkOf(id);
     this.chunks.get(c)?.delete(id);
     return c;
+  }
+
+  *all(): Generator<Row> {
+    for (const chunk of this.chunks.values()) yield* chunk.values();
   }
 
   /** The chunk as it is to be stored, or null when it holds no row. */
@@ -182,7 +216,9 @@ const isMessageTable = (table: TableName): table is MessageTable =>
  * The phone's database: writes run one after another in the order they were
  * asked for; a failed write is counted and the next one still runs. Message
  * rows are stored in chunks of ids; a chunk changed several times before its
- * write is written once, as it then is.
+ * write is written once, as it then is. Each thread's rows are also kept
+ * summed up apart from them (its newest row, counts), so that a start can
+ * read the heads before the rows.
  */
 export class DeviceStorage {
   readonly db: DeviceDatabase;
@@ -190,6 +226,10 @@ export class DeviceStorage {
   private tail: Promise<void> = Promise.resolve();
   private rows = { sms: new ChunkedRows<SmsRow>(), mms: new ChunkedRows<MmsRow>() };
   private dirty = { sms: new Set<number>(), mms: new Set<number>() };
+  /** every row by thread and id, both tables */
+  private byThread = new Map<number, Map<number, MessageRow>>();
+  /** threads whose head is to be written again */
+  private dirtyHeads = new Set<number>();
 
   constructor(name: string) {
     this.db = new DeviceDatabase(name);
@@ -197,15 +237,22 @@ export class DeviceStorage {
 
   /** The stored phone, or null for a new database. */
   async load(): Promise<PersistedDevice | null> {
+    const stored = await this.loadHeads();
+    if (!stored) return null;
+    return { ...stored.device, ...(await this.loadRows()) };
+  }
+
+  /** The stored phone without its message rows (empty lists), with its heads; null for a new database. */
+  async loadHeads(): Promise<StoredHeads | null> {
     const db = this.db;
-    const stored = await db.transaction('r', db.tables, async () => {
+    const small = [db.meta, db.heads, db.threads, db.contacts, db.calls, db.prefs, db.files];
+    return db.transaction('r', [...small, db.notifications, db.tasks], async () => {
       const meta = await db.meta.get('device');
       if (!meta) return null;
-      const rowsOf = <Row>(chunks: MessageChunk<Row>[]) => chunks.flatMap((c) => c.rows);
-      return {
+      const device: PersistedDevice = {
         meta,
-        sms: rowsOf(await db.smsChunks.toArray()),
-        mms: rowsOf(await db.mmsChunks.toArray()),
+        sms: [],
+        mms: [],
         threads: await db.threads.toArray(),
         contacts: await db.contacts.toArray(),
         calls: await db.calls.toArray(),
@@ -214,12 +261,97 @@ export class DeviceStorage {
         notifications: await db.notifications.toArray(),
         tasks: await db.tasks.toArray(),
       };
+      return { device, heads: await db.heads.toArray() };
     });
-    if (stored) {
-      this.rows.sms.reset(stored.sms);
-      this.rows.mms.reset(stored.mms);
+  }
+
+  /**
+   * The message rows, a few chunks a request, so the page runs between them. Rows
+   * put before they arrived stay as they were put; a stored head that does not
+   * match the rows is written again.
+   */
+  async loadRows(): Promise<StoredRows> {
+    const db = this.db;
+    const read = async <Row extends MessageRow>(table: Table<MessageChunk<Row>, number>) => {
+      const keys = await table.toCollection().primaryKeys();
+      const rows: Row[] = [];
+      for (let at = 0; at < keys.length; at += CHUNKS_A_READ) {
+        for (const chunk of await table.bulkGet(keys.slice(at, at + CHUNKS_A_READ))) {
+          if (chunk) for (const row of chunk.rows) rows.push(row);
+        }
+      }
+      return rows;
+    };
+    const sms = await read(db.smsChunks);
+    const mms = await read(db.mmsChunks);
+    const loaded = { sms: this.merged(this.rows.sms, sms), mms: this.merged(this.rows.mms, mms) };
+    this.rows.sms.reset(loaded.sms);
+    this.rows.mms.reset(loaded.mms);
+    this.indexThreads();
+    await this.mendHeads();
+    return loaded;
+  }
+
+  /** Stored rows with the rows put meanwhile over them, in id order. */
+  private merged<Row extends MessageRow>(meanwhile: ChunkedRows<Row>, stored: Row[]): Row[] {
+    const put = [...meanwhile.all()];
+    if (put.length === 0) return stored;
+    const ids = new Set(put.map((r) => r._id));
+    return sortedById([...stored.filter((r) => !ids.has(r._id)), ...put]);
+  }
+
+  /** Heads as the rows make them, written where the stored ones differ. */
+  private async mendHeads(): Promise<void> {
+    const stored = new Map((await this.db.heads.toArray()).map((h) => [h.thread_id, h]));
+    for (const [thread, tally] of tallyThreads([this.rows.sms.all(), this.rows.mms.all()])) {
+      const head = stored.get(thread);
+      stored.delete(thread);
+      if (!head || JSON.stringify(head) !== JSON.stringify(tally)) this.touchHead(thread);
     }
-    return stored;
+    for (const thread of stored.keys()) this.touchHead(thread);
+  }
+
+  private indexThreads(): void {
+    this.byThread.clear();
+    for (const row of this.rows.sms.all()) this.indexRow(row);
+    for (const row of this.rows.mms.all()) this.indexRow(row);
+  }
+
+  private indexRow(row: MessageRow): void {
+    let list = this.byThread.get(row.thread_id);
+    if (!list) this.byThread.set(row.thread_id, (list = new Map()));
+    list.set(row._id, row);
+  }
+
+  private unindexRow(row: MessageRow | undefined): void {
+    if (!row) return;
+    const list = this.byThread.get(row.thread_id);
+    list?.delete(row._id);
+    if (list?.size === 0) this.byThread.delete(row.thread_id);
+    this.touchHead(row.thread_id);
+  }
+
+  /** Writes the thread's head, as it is when the write runs, once however often it changed before. */
+  private touchHead(thread: number): void {
+    if (this.dirtyHeads.size === 0) {
+      this.enqueue(async () => {
+        const threads = [...this.dirtyHeads];
+        this.dirtyHeads.clear();
+        const heads: ThreadTally[] = [];
+        const gone: number[] = [];
+        for (const t of threads) {
+          const rows = this.byThread.get(t);
+          const tally = rows ? tallyThreads([rows.values()]).get(t) : undefined;
+          if (tally) heads.push(tally);
+          else gone.push(t);
+        }
+        await this.db.transaction('rw', this.db.heads, async () => {
+          await this.db.heads.bulkPut(heads);
+          await this.db.heads.bulkDelete(gone);
+        });
+      });
+    }
+    this.dirtyHeads.add(thread);
   }
 
   /** A table other than the two message tables. */
@@ -249,7 +381,12 @@ export class DeviceStorage {
 
   put<T extends TableName>(table: T, row: DeviceTables[T][number]): void {
     if (isMessageTable(table)) {
-      this.writeChunk(table, (this.rows[table] as ChunkedRows<MessageRow>).put(row as MessageRow));
+      const rows = this.rows[table] as ChunkedRows<MessageRow>;
+      const message = row as MessageRow;
+      this.unindexRow(rows.get(message._id));
+      this.writeChunk(table, rows.put(message));
+      this.indexRow(message);
+      this.touchHead(message.thread_id);
       return;
     }
     this.enqueue(() => this.table(table).put(row));
@@ -257,6 +394,7 @@ export class DeviceStorage {
 
   remove(table: TableName, key: unknown): void {
     if (isMessageTable(table)) {
+      this.unindexRow(this.rows[table].get(key as number));
       this.writeChunk(table, this.rows[table].remove(key as number));
       return;
     }
@@ -274,6 +412,7 @@ export class DeviceStorage {
 
   clear(table: TableName): void {
     if (isMessageTable(table)) {
+      for (const row of this.rows[table].all()) this.unindexRow(row);
       this.rows[table].reset([]);
       this.enqueue(() => this.db[CHUNK_TABLES[table]].clear());
       return;
@@ -290,12 +429,16 @@ export class DeviceStorage {
     const db = this.db;
     this.rows.sms.reset(state.sms);
     this.rows.mms.reset(state.mms);
+    this.indexThreads();
+    this.dirtyHeads.clear();
+    const heads = [...tallyThreads([state.sms, state.mms]).values()];
     this.enqueue(() =>
       db.transaction('rw', db.tables, async () => {
         await Promise.all(db.tables.map((t) => t.clear()));
         await db.meta.put(state.meta);
         await db.smsChunks.bulkPut(chunksOf(sortedById(state.sms)));
         await db.mmsChunks.bulkPut(chunksOf(sortedById(state.mms)));
+        await db.heads.bulkPut(heads);
         await db.threads.bulkPut(state.threads);
         await db.contacts.bulkPut(state.contacts);
         await db.calls.bulkPut(state.calls);

@@ -67,11 +67,65 @@ export function mmsRow(input: NewMms, _id: number, thread_id: number, parts: Mms
   };
 }
 
-interface ThreadTally {
-  oldest: MessageRow;
+/** A thread's rows summed up: what a list of threads shows of it. */
+export interface ThreadTally {
+  thread_id: number;
+  /** the address of its oldest message */
+  firstAddress: string;
   newest: MessageRow;
   count: number;
   unread: number;
+}
+
+/** Every thread that holds rows, summed up in one pass, in the order of its first row met. */
+export function tallyThreads(tables: Iterable<Iterable<MessageRow>>): Map<number, ThreadTally> {
+  const tallies = new Map<number, ThreadTally & { oldest: MessageRow }>();
+  for (const rows of tables) {
+    for (const m of rows) {
+      const tally = tallies.get(m.thread_id);
+      if (!tally) {
+        tallies.set(m.thread_id, {
+          thread_id: m.thread_id,
+          firstAddress: m.address,
+          oldest: m,
+          newest: m,
+          count: 1,
+          unread: m.read === 0 ? 1 : 0,
+        });
+        continue;
+      }
+      tally.count += 1;
+      if (m.read === 0) tally.unread += 1;
+      if (byDate(m, tally.oldest) < 0) {
+        tally.oldest = m;
+        tally.firstAddress = m.address;
+      }
+      if (byDate(m, tally.newest) > 0) tally.newest = m;
+    }
+  }
+  const out = new Map<number, ThreadTally>();
+  for (const [id, { oldest: _oldest, ...tally }] of tallies) out.set(id, tally);
+  return out;
+}
+
+/** Threads with their newest message, newest first; a thread the list lacks takes its first address. */
+export function summariesOf(
+  tallies: Iterable<ThreadTally>,
+  threads: readonly ThreadRow[],
+): ThreadSummary[] {
+  const byId = new Map<number, ThreadRow>();
+  for (const t of threads) if (!byId.has(t.id)) byId.set(t.id, t);
+  const summaries: ThreadSummary[] = [];
+  for (const tally of tallies) {
+    const id = tally.thread_id;
+    summaries.push({
+      thread: byId.get(id) ?? { id, addresses: splitAddresses(tally.firstAddress) },
+      newest: tally.newest,
+      count: tally.count,
+      unread: tally.unread,
+    });
+  }
+  return summaries.sort((a, b) => byDate(b.newest, a.newest));
 }
 
 /** Threads that hold messages, with their newest message, newest first: one pass over the rows. */
@@ -79,30 +133,5 @@ export function summarize(
   tables: readonly (readonly MessageRow[])[],
   threads: readonly ThreadRow[],
 ): ThreadSummary[] {
-  const tallies = new Map<number, ThreadTally>();
-  for (const rows of tables) {
-    for (const m of rows) {
-      const tally = tallies.get(m.thread_id);
-      if (!tally) {
-        tallies.set(m.thread_id, { oldest: m, newest: m, count: 1, unread: m.read === 0 ? 1 : 0 });
-        continue;
-      }
-      tally.count += 1;
-      if (m.read === 0) tally.unread += 1;
-      if (byDate(m, tally.oldest) < 0) tally.oldest = m;
-      if (byDate(m, tally.newest) > 0) tally.newest = m;
-    }
-  }
-  const byId = new Map<number, ThreadRow>();
-  for (const t of threads) if (!byId.has(t.id)) byId.set(t.id, t);
-  const summaries: ThreadSummary[] = [];
-  for (const [id, tally] of tallies) {
-    summaries.push({
-      thread: byId.get(id) ?? { id, addresses: splitAddresses(tally.oldest.address) },
-      newest: tally.newest,
-      count: tally.count,
-      unread: tally.unread,
-    });
-  }
-  return summaries.sort((a, b) => byDate(b.newest, a.newest));
+  return summariesOf(tallyThreads(tables).values(), threads);
 }

@@ -33,6 +33,38 @@ export { OVERLAY_PERMISSION } from './overlay';
 
 let stopWatching: (() => void) | null = null;
 
+/** The messaging operations that read or change the phone's message rows. */
+const ROW_OPERATIONS = [
+  'list',
+  'deleteThread',
+  'autoSend',
+  'autoSendWithId',
+  'autoSendMultiWithId',
+  'autoSendMMS',
+  'delete',
+  'deleteLastMessage',
+  'saveFailedSms',
+  'markRead',
+  'openBoost',
+];
+
+/**
+ * The module whose row operations, called while a start still reads the
+ * phone's message rows, run once the rows are in (or could not be read).
+ */
+export function afterRows<M extends Record<string, unknown>>(device: Device, module: M): M {
+  const gated: Record<string, unknown> = { ...module };
+  for (const name of ROW_OPERATIONS) {
+    const op = module[name];
+    if (typeof op !== 'function') continue;
+    gated[name] = (...args: unknown[]) => {
+      const run = () => (op as (...a: unknown[]) => unknown)(...args);
+      return device.rowsLoaded ? run() : device.whenRowsLoaded().then(run, run);
+    };
+  }
+  return gated as M;
+}
+
 /** Registers the phone's native modules, working on this device. */
 export function installNativeModules(device: Device): void {
   stopWatching?.();
@@ -43,7 +75,10 @@ export function installNativeModules(device: Device): void {
   registerNativeModule('PermissionModule', createPermissionModule(device));
   registerNativeModule('CallModule', createCallModule(device));
   registerNativeModule('SimModule', createSimModule(device));
-  registerNativeModule('SmsAndroid', { ...createSmsAndroid(device), ...createServiceOps(device) });
+  registerNativeModule(
+    'SmsAndroid',
+    afterRows(device, { ...createSmsAndroid(device), ...createServiceOps(device) }),
+  );
   registerNativeModule('CallLogModule', createCallLogModule(device));
 }
 
