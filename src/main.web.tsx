@@ -104,7 +104,6 @@ async function boot() {
   // the world acts on the phone once its message rows are in
   const handOut = () => void (window.phone = phone);
   if (device.rowsLoaded) handOut();
-  else device.whenRowsLoaded().then(handOut, handOut);
   // the phone's side of the app knows which conversation the app shows
   setConversationProbe(conversationOnAppScreen);
   installTestHooks(window);
@@ -123,6 +122,15 @@ async function boot() {
   device.setAppRunning(false);
   await appRuntime.whenAttached();
   if (appRuntime.installed) phone.launchApp();
+  // the message rows are read when the start has settled, or sooner when the app asks for them
+  if (!device.rowsLoaded) {
+    whenIdle(() => device.whenRowsLoaded().then(handOut, handOut));
+  }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
+  else setTimeout(run, 0);
 }
 
 void boot();

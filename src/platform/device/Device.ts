@@ -97,7 +97,9 @@ export class Device {
   rowsLoaded = true;
   /** the stored heads of the threads, until the rows are in */
   private storedHeads: ThreadTally[] = [];
-  #rows: Promise<void> = Promise.resolve();
+  /** the read of the message rows, once asked for */
+  #rows: Promise<void> | null = null;
+  #readRows: (() => Promise<void>) | null = null;
   #storage: DeviceStorage;
   #seed: () => DeviceSeed;
   #objectUrls = new ObjectUrls();
@@ -122,7 +124,7 @@ export class Device {
   /**
    * Opens the phone's database; a new one gets the seed. With `rowsLater` it
    * resolves once everything but the message rows is read (the threads'
-   * heads included); the rows follow (`whenRowsLoaded`).
+   * heads included); the rows are read when `whenRowsLoaded` is first called.
    */
   static async open(
     name: string,
@@ -139,10 +141,8 @@ export class Device {
     device.hydrate(stored.device);
     device.rowsLoaded = false;
     device.storedHeads = stored.heads;
-    device.#rows = storage.loadRows().then(device.takeRows);
-    if (!options.rowsLater) await device.#rows;
-    // a failed read is told to whoever waits for the rows
-    else device.#rows.catch(() => undefined);
+    device.#readRows = () => storage.loadRows().then(device.takeRows);
+    if (!options.rowsLater) await device.whenRowsLoaded();
     return device;
   }
 
@@ -155,6 +155,11 @@ export class Device {
 
   /** Resolves once the message rows are in memory; rejects when they could not be read. */
   whenRowsLoaded(): Promise<void> {
+    if (!this.#rows) {
+      this.#rows = this.#readRows?.() ?? Promise.resolve();
+      // a failed read is told to whoever waits for the rows
+      this.#rows.catch(() => undefined);
+    }
     return this.#rows;
   }
 

@@ -44,6 +44,8 @@ export interface StoredChunk {
 /** Entries and bytes (roughly, texts by length) a chunk holds at most. */
 export const CHUNK_ENTRIES = 2000;
 export const CHUNK_BYTES = 256 * 1024;
+/** Chunks a load asks for in one request. */
+const CHUNKS_A_READ = 16;
 
 class FileDatabase extends Dexie {
   meta!: Table<StoredHeader, string>;
@@ -134,8 +136,8 @@ export class DurableFile {
   }
 
   /**
-   * Reads the stored image: the generation its header names, chunk by chunk,
-   * each checked against the stored schemas as it arrives.
+   * Reads the stored image: the generation its header names, a few chunks a
+   * request, each checked against the stored schemas as it arrives.
    */
   async load(): Promise<StoredImage> {
     const db = this.db;
@@ -157,16 +159,22 @@ export class DurableFile {
       const builder = schema ? new ImageBuilder(schema) : null;
       const entries: unknown[] = [];
       let unreadable = 0;
-      for (let index = 0; index < header.chunks.length; index += 1) {
-        const chunk: unknown = await db.chunks.get([header.generation, index]);
-        const list = (chunk as { entries?: unknown } | undefined)?.entries;
-        if (!Array.isArray(list)) {
-          unreadable += Math.max(1, header.chunks[index]);
-          continue;
-        }
-        if (builder) builder.add(list);
-        else for (const e of list) entries.push(e);
-        unreadable += Math.max(0, header.chunks[index] - list.length);
+      for (let first = 0; first < header.chunks.length; first += CHUNKS_A_READ) {
+        const indexes = header.chunks.slice(first, first + CHUNKS_A_READ).map((_, i) => first + i);
+        const read: unknown[] = await db.chunks.bulkGet(
+          indexes.map((index) => [header.generation, index] as [number, number]),
+        );
+        read.forEach((chunk, i) => {
+          const expected = header.chunks[indexes[i]];
+          const list = (chunk as { entries?: unknown } | undefined)?.entries;
+          if (!Array.isArray(list)) {
+            unreadable += Math.max(1, expected);
+            return;
+          }
+          if (builder) builder.add(list);
+          else for (const e of list) entries.push(e);
+          unreadable += Math.max(0, expected - list.length);
+        });
       }
       return {
         built: builder ? builder.finish(header.nextKey) : null,
