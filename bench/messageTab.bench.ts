@@ -35,7 +35,7 @@ const SETTLE_MS = 5_000;
 const GRANTED = ['READ_SMS', 'RECEIVE_SMS', 'RECEIVE_MMS', 'READ_CONTACTS', 'POST_NOTIFICATIONS'];
 
 interface Probe {
-  /** when the page had its simulated phone open */
+  /** when the page had its simulated phone open (its mark "parlito:phone-open") */
   phoneAt: number | null;
   /** when the first conversation row was painted */
   rowsAt: number | null;
@@ -66,15 +66,12 @@ function installProbe(): void {
   }).observe({ type: 'longtask', buffered: true });
   const w = window as unknown as BenchWindow & Record<string, unknown>;
   w.__tabBench = probe;
-  let phone: unknown;
-  Object.defineProperty(w, 'phone', {
-    configurable: true,
-    get: () => phone,
-    set(value) {
-      phone = value;
-      probe.phoneAt ??= performance.now();
-    },
-  });
+  // the page marks the phone open once its threads are read (the message rows may follow)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name === 'parlito:phone-open') probe.phoneAt ??= e.startTime;
+    }
+  }).observe({ type: 'mark', buffered: true });
   let seen = false;
   const observer = new MutationObserver(() => {
     if (seen) return;

@@ -35,6 +35,9 @@ import { CameraScreenHost } from './platform/media/imagePicker';
 import { followPageVisibility } from './platform/appState/pageVisibility';
 import { openMessageDatabase } from './data/database';
 
+/** The page's performance mark when the phone has opened (its heads read). */
+const PHONE_OPEN_MARK = 'parlito:phone-open';
+
 declare global {
   interface Window {
     phone?: WorldPhone;
@@ -99,6 +102,7 @@ async function boot() {
   const search = window.location.search;
   const opening = openBenchDevice(search, undefined, { rowsLater: true });
   const device = startDevice(await (opening ?? createDevice({ rowsLater: true })));
+  performance.mark(PHONE_OPEN_MARK);
   const phone = createWorldPhone(device);
   followPageVisibility(device);
   // the world acts on the phone once its message rows are in
