@@ -43,11 +43,12 @@ async function nameAll(count: number): Promise<Stalls & { named: number; step: n
   // the namer's calls into the store, timed one by one
   let step = 0;
   const time =
-    <A extends unknown[]>(f: (...args: A) => void) =>
-    (...args: A) => {
+    <A extends unknown[], R>(f: (...args: A) => R) =>
+    (...args: A): R => {
       const started = performance.now();
-      f(...args);
+      const result = f(...args);
       step = Math.max(step, performance.now() - started);
+      return result;
     };
   const timed: NamingStore = {
     get smsData() {

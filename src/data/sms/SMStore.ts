@@ -247,9 +247,9 @@ export class SMStore {
     names.nameContactPage(this);
   }
 
-  /** Splits and saves once after a burst of `nameContactPage`, and stores the named pages. */
-  settleContactNames(): void {
-    names.settleContactNames(this);
+  /** Splits and saves once after a burst of `nameContactPage` (the save a task later), and stores the named pages. */
+  settleContactNames(): Promise<void> {
+    return names.settleContactNames(this);
   }
 
   /** Starts `updateSmsWithContact` without waiting. */

@@ -279,13 +279,22 @@ export function nameContactPage(store: SMStore): void {
   store.isMiniLoading = false;
 }
 
-/** After a burst of `nameContactPage`: one split and one save when a name changed, and the page list stored. */
-export function settleContactNames(store: SMStore): void {
-  if (listsBehind(store)) {
-    store.splitMessageDataType();
-    store.saveSmsToLocal();
-  }
+/**
+ * After a burst of `nameContactPage`: one split and one save when a name
+ * changed, and the page list stored. The save of the list, as it then is,
+ * runs in the next task, so the screen paints between the two; the promise
+ * resolves once it ran.
+ */
+export function settleContactNames(store: SMStore): Promise<void> {
   void saveDataLocal(PREVIOUS_PAGE_KEY, JSON.stringify(store.allMapPage));
+  if (!listsBehind(store)) return Promise.resolve();
+  store.splitMessageDataType();
+  return new Promise<void>((resolve) => {
+    setTimeout(() => {
+      store.saveSmsToLocal();
+      resolve();
+    }, 0);
+  });
 }
 
 /** Starts naming the page; nobody waits for it. */

@@ -10,7 +10,7 @@ export interface NamingStore {
   allMapPage: readonly number[];
   setMapPage(page: number): void;
   nameContactPage(): void;
-  settleContactNames(): void;
+  settleContactNames(): void | Promise<void>;
 }
 
 const pageOf = (position: number) => Math.floor(position / NAMING_PAGE_SIZE) + 1;
@@ -49,7 +49,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * Names pages one after the other, each in a task of its own; a request made
  * while one runs waits for it, and pages named meanwhile are skipped. The
- * lists are split and saved once, when the request's last page is named.
+ * lists are split and saved once, when the request's last page is named, and
+ * the request ends when the save is done.
  */
 export function createPageNamer(store: NamingStore) {
   let running: Promise<void> = Promise.resolve();
@@ -68,7 +69,7 @@ export function createPageNamer(store: NamingStore) {
         }
         await nextTask();
       }
-      if (named) store.settleContactNames();
+      if (named) await store.settleContactNames();
     });
     return running;
   };
