@@ -9,7 +9,7 @@ import {
   threadHead,
   track,
 } from '../../data/contacts/testHarness';
-import { MESSAGE_DATABASE_NAME } from '../../data/database';
+import { getDatabaseData, MESSAGE_DATABASE_NAME } from '../../data/database';
 import type { ThreadHead } from '../../data/records';
 import { startedWorkEnded } from '../../data/testing/startedWork';
 import { createPageNamer, pagesToName } from './namingPages';
@@ -98,6 +98,27 @@ describe('naming the pages scrolled to', () => {
     expect(pages.values).toEqual([1, 2, 3]);
     expect(sms.allMapPage).toEqual([1, 2, 3]);
     expect(sms.smsData.every((h) => h.contactName === `Person ${h.thread_id}`)).toBe(true);
+  });
+
+  it('splits the lists in the last page step and saves them in a task after it, ending with the save', async () => {
+    const sms = await setUp(heads(10));
+    const name = createPageNamer(sms);
+    const stored = () => getDatabaseData().map((h) => h.contactName);
+    const before = stored();
+    const steps: { split: string[]; stored: (string | null | undefined)[] }[] = [];
+    // each task of the naming, seen from a task queued before it
+    const watching = (async () => {
+      while (sms.allMapPage.length < 2 || stored()[9] === before[9]) {
+        await new Promise((r) => setTimeout(r));
+        steps.push({ split: sms.smsNormalData.map((h) => h.contactName ?? ''), stored: stored() });
+      }
+    })();
+    await name(sms.smsData, 9);
+    await watching;
+    const named = sms.smsData.map((h) => h.contactName);
+    expect(stored()).toEqual(named);
+    // a task saw the split lists named while the database still held the old names
+    expect(steps.some((s) => s.split[9] === named[9] && s.stored[9] === before[9])).toBe(true);
   });
 
   it('names each page in a task of its own, so the screen runs between pages', async () => {
