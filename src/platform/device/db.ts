@@ -249,19 +249,30 @@ export class DeviceStorage {
     return db.transaction('r', [...small, db.notifications, db.tasks], async () => {
       const meta = await db.meta.get('device');
       if (!meta) return null;
+      const [threads, contacts, calls, prefs, files, notifications, tasks, heads] =
+        await Promise.all([
+          db.threads.toArray(),
+          db.contacts.toArray(),
+          db.calls.toArray(),
+          db.prefs.toArray(),
+          db.files.toArray(),
+          db.notifications.toArray(),
+          db.tasks.toArray(),
+          db.heads.toArray(),
+        ]);
       const device: PersistedDevice = {
         meta,
         sms: [],
         mms: [],
-        threads: await db.threads.toArray(),
-        contacts: await db.contacts.toArray(),
-        calls: await db.calls.toArray(),
-        prefs: await db.prefs.toArray(),
-        files: await db.files.toArray(),
-        notifications: await db.notifications.toArray(),
-        tasks: await db.tasks.toArray(),
+        threads,
+        contacts,
+        calls,
+        prefs,
+        files,
+        notifications,
+        tasks,
       };
-      return { device, heads: await db.heads.toArray() };
+      return { device, heads };
     });
   }
 
@@ -274,11 +285,17 @@ export class DeviceStorage {
     const db = this.db;
     const read = async <Row extends MessageRow>(table: Table<MessageChunk<Row>, number>) => {
       const keys = await table.toCollection().primaryKeys();
-      const rows: Row[] = [];
+      // every request at once, their answers taken in order
+      const reads: Promise<(MessageChunk<Row> | undefined)[]>[] = [];
       for (let at = 0; at < keys.length; at += CHUNKS_A_READ) {
-        for (const chunk of await table.bulkGet(keys.slice(at, at + CHUNKS_A_READ))) {
-          if (chunk) for (const row of chunk.rows) rows.push(row);
-        }
+        const read = table.bulkGet(keys.slice(at, at + CHUNKS_A_READ));
+        // a failure is told where the answer is taken
+        read.catch(() => undefined);
+        reads.push(read);
+      }
+      const rows: Row[] = [];
+      for (const read of reads) {
+        for (const chunk of await read) if (chunk) for (const row of chunk.rows) rows.push(row);
       }
       return rows;
     };

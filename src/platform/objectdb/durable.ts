@@ -159,12 +159,18 @@ export class DurableFile {
       const builder = schema ? new ImageBuilder(schema) : null;
       const entries: unknown[] = [];
       let unreadable = 0;
+      // every request is asked for at once; their answers are taken in order as they come
+      const requests: { indexes: number[]; read: Promise<unknown[]> }[] = [];
       for (let first = 0; first < header.chunks.length; first += CHUNKS_A_READ) {
         const indexes = header.chunks.slice(first, first + CHUNKS_A_READ).map((_, i) => first + i);
-        const read: unknown[] = await db.chunks.bulkGet(
-          indexes.map((index) => [header.generation, index] as [number, number]),
-        );
-        read.forEach((chunk, i) => {
+        const keys = indexes.map((index) => [header.generation, index] as [number, number]);
+        const read = db.chunks.bulkGet(keys);
+        // a failure is told where the answer is taken
+        read.catch(() => undefined);
+        requests.push({ indexes, read });
+      }
+      for (const { indexes, read } of requests) {
+        (await read).forEach((chunk, i) => {
           const expected = header.chunks[indexes[i]];
           const list = (chunk as { entries?: unknown } | undefined)?.entries;
           if (!Array.isArray(list)) {
