@@ -118,6 +118,34 @@ describe('after a call', () => {
     await page.context().close();
   });
 
+  it('a stranger calling in international form is blocked as the national number and unblocked again', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    const screen = await callAndHangUp(page, '+84977111222');
+    const label = screen.getByTestId('after-call-block-label');
+    await expect.poll(() => label.textContent()).toBe('Block call');
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Unblock call');
+    await expect
+      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
+      .toBe(',0977111222');
+
+    // a ring from the national form is rejected by the phone
+    await page.getByTestId('panel-call-number').fill('0977111222');
+    await page.getByTestId('panel-ring').click();
+    await expect
+      .poll(() => page.getByTestId('panel-log').textContent())
+      .toContain('blocked call from 0977111222');
+    await expect(frame.getByTestId('incoming-call').count()).resolves.toBe(0);
+
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Block call');
+    await expect
+      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
+      .toBe('');
+    await page.context().close();
+  });
+
   it('starts a closed app on the screen; back opens the home', async () => {
     const page = await openPhone(browser);
     const { frame } = await openMessageTab(page);

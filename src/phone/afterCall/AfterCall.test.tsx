@@ -171,6 +171,25 @@ describe('the block pill', () => {
     expect(blockedIds(phone)).toEqual([]);
   });
 
+  it.each([
+    ['in international form', '+84977111222'],
+    ['in national form', STRANGER],
+  ])(
+    'a number written %s shows blocked once blocked, and its other form too',
+    async (_, number) => {
+      const phone = await afterCall({ props: callOf(number) });
+      tap('after-call-block');
+      await waitFor(() => expect(text('after-call-block-label')).toBe('Unblock call'));
+      const other = number === STRANGER ? '+84977111222' : STRANGER;
+      newIntent(callOf(other));
+      await waitFor(() => expect(text('after-call-name')).toBe(other));
+      expect(text('after-call-block-label')).toBe('Unblock call');
+      tap('after-call-block');
+      await waitFor(() => expect(text('after-call-block-label')).toBe('Block call'));
+      expect(blockedIds(phone)).toEqual([]);
+    },
+  );
+
   it('blocks a contact with all of its numbers', async () => {
     const phone = await afterCall({ props: callOf('0903333444') });
     await waitFor(() => expect(text('after-call-name')).toBe('Minh'));
