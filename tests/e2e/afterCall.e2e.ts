@@ -146,6 +146,39 @@ describe('after a call', () => {
     await page.context().close();
   });
 
+  it('a stranger blocked, then saved as a contact with a second number: the pill toggles each number', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    const screen = await callAndHangUp(page, '0977111222');
+    const label = screen.getByTestId('after-call-block-label');
+    const blockedNumbers = async () =>
+      (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '';
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Unblock call');
+
+    // saved as a contact, with a second number
+    await screen.getByTestId('after-call-contact').click();
+    const form = frame.getByTestId('system-contact-form');
+    await form.waitFor();
+    await form.getByTestId('system-contact-field-givenName').fill('Quân');
+    await form.getByTestId('system-contact-add-phone').click();
+    await form.getByTestId('system-contact-phone-1').fill('0966555444');
+    await form.getByTestId('system-contact-save').click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe('Quân');
+    await expect(label.textContent()).resolves.toBe('Unblock call');
+
+    // the press lists the contact and toggles each of its numbers: the shown one is unblocked
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Block call');
+    await expect.poll(blockedNumbers).toBe(',0966555444');
+    // and the next press toggles them back
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Unblock call');
+    await expect.poll(blockedNumbers).toBe(',0977111222');
+    await page.context().close();
+  });
+
   it('starts a closed app on the screen; back opens the home', async () => {
     const page = await openPhone(browser);
     const { frame } = await openMessageTab(page);
