@@ -72,7 +72,7 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
             onOpenApp={() => phone.bringToForeground()}
           />
         }
-        overlays={
+        appOverlays={
           <>
             <KeyboardHost />
             <SplashPictureHost />
@@ -80,11 +80,16 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
             <DateTimePickerHost />
             <SystemContactScreensHost />
             <CameraScreenHost />
+            <SystemAlertHost window="app" />
+          </>
+        }
+        overlays={
+          <>
             <BoostScreenHost />
             <IncomingCallHost />
             <CallScreenHost />
             <NotificationBannerHost onOpen={(launch) => phone.openApp(launch)} />
-            <SystemAlertHost />
+            <SystemAlertHost window="system" />
           </>
         }
         onBack={() => phone.pressBack()}
