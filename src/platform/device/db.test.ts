@@ -2,7 +2,7 @@ import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
 import { nativeModule } from '../native/registry';
 import { createDevice, startDevice } from './create';
-import { MESSAGE_CHUNK_IDS } from './db';
+import { FIRST_LAYOUT, MESSAGE_CHUNK_IDS } from './db';
 import type { Device } from './Device';
 import { completeSeed } from './seed/base';
 
@@ -52,18 +52,7 @@ describe("the phone's message rows in the database", () => {
     await made.close();
     const name = dbName();
     const old = new Dexie(name);
-    old.version(1).stores({
-      meta: 'key',
-      sms: '_id, thread_id',
-      mms: '_id, thread_id',
-      threads: 'id',
-      contacts: 'recordID',
-      calls: 'id',
-      prefs: '[file+key], file',
-      files: 'path',
-      notifications: 'id',
-      tasks: 'id',
-    });
+    old.version(1).stores(FIRST_LAYOUT);
     await old.table('meta').put(meta);
     await old.table('sms').put({ ...row });
     await old.table('threads').put({ id: row.thread_id, addresses: ['0912345678'] });
@@ -153,18 +142,8 @@ describe('a start that reads the threads before the message rows', () => {
     raw.close();
     await Dexie.delete(name);
     const old = new Dexie(name);
-    old.version(2).stores({
-      meta: 'key',
-      smsChunks: 'chunk',
-      mmsChunks: 'chunk',
-      threads: 'id',
-      contacts: 'recordID',
-      calls: 'id',
-      prefs: '[file+key], file',
-      files: 'path',
-      notifications: 'id',
-      tasks: 'id',
-    });
+    const { sms: _sms, mms: _mms, ...kept } = FIRST_LAYOUT;
+    old.version(2).stores({ ...kept, smsChunks: 'chunk', mmsChunks: 'chunk' });
     await old.open();
     for (const t of old.tables) await t.bulkPut(tables[t.name]);
     old.close();
@@ -178,8 +157,7 @@ describe('a start that reads the threads before the message rows', () => {
     const name = dbName();
     await storedPhone(name);
     const device = startDevice(await createDevice({ name, seed: completeSeed(), rowsLater: true }));
-    const row = device.sms[0] ?? null;
-    expect(row).toBeNull();
+    expect(device.sms).toHaveLength(0);
     const threadId = device.threadSummaries()[0].thread.id;
     const SmsAndroid = nativeModule('SmsAndroid');
     device.setRole('sms', true);

@@ -91,6 +91,20 @@ export interface StoredRows {
   mms: MmsRow[];
 }
 
+/** The tables of the phone's first database layout: a message row a record. */
+export const FIRST_LAYOUT = {
+  meta: 'key',
+  sms: '_id, thread_id',
+  mms: '_id, thread_id',
+  threads: 'id',
+  contacts: 'recordID',
+  calls: 'id',
+  prefs: '[file+key], file',
+  files: 'path',
+  notifications: 'id',
+  tasks: 'id',
+} as const;
+
 class DeviceDatabase extends Dexie {
   meta!: Table<DeviceMeta, string>;
   heads!: Table<ThreadTally, number>;
@@ -106,18 +120,7 @@ class DeviceDatabase extends Dexie {
 
   constructor(name: string) {
     super(name);
-    this.version(1).stores({
-      meta: 'key',
-      sms: '_id, thread_id',
-      mms: '_id, thread_id',
-      threads: 'id',
-      contacts: 'recordID',
-      calls: 'id',
-      prefs: '[file+key], file',
-      files: 'path',
-      notifications: 'id',
-      tasks: 'id',
-    });
+    this.version(1).stores(FIRST_LAYOUT);
     this.version(2)
       .stores({ sms: null, mms: null, smsChunks: 'chunk', mmsChunks: 'chunk' })
       .upgrade(async (tx) => {
