@@ -119,7 +119,10 @@ async function boot() {
   startNotificationClock(device);
   startTaskClock(device);
   // the phone's message database file is read before the app's code runs
-  await openMessageDatabase().catch(() => undefined);
+  const messageFile = await openMessageDatabase().catch(() => null);
+  // an app that has stored no list yet lists the phone's messages first: read them now
+  if (!messageFile || messageFile.objects === 0)
+    void device.whenRowsLoaded().catch(() => undefined);
   const container = document.getElementById('page');
   if (!container) return;
   createRoot(container).render(
