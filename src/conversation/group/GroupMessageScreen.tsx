@@ -8,7 +8,7 @@ import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { AppText, AppTextInput } from '../../foundation/components/text';
 import { ThemeBackground } from '../../foundation/components/background';
 import {
-  BaseHeader,
+  TitleHeader,
   EmptyView,
   FileImage,
   ItemContact,
@@ -191,18 +191,11 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
       theme={theme}
       child={
         <View style={styles.screen} testID="group-message-screen">
-          <BaseHeader
+          <TitleHeader
             testID="group-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage source={ImageAssets.IC_BACK} resizeMode="contain" style={styles.back} />
-            }
-            centerElement={
-              <AppText style={[styles.title, { fontSize: Text.Medium }]}>
-                {t('createGroupMessage')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('createGroupMessage')}
+            titleStyle={styles.title}
           />
           <View style={styles.tags} testID="group-recipients">
             {recipients.map((r) => (
@@ -320,8 +313,7 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { width: 24, height: 24 },
-  title: { color: 'white' },
+  title: { color: 'white', fontSize: Text.Medium },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   tag: {
     flexDirection: 'row',

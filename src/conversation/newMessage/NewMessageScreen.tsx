@@ -9,7 +9,7 @@ import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { AppText, AppTextInput } from '../../foundation/components/text';
 import { ThemeBackground } from '../../foundation/components/background';
 import {
-  BaseHeader,
+  TitleHeader,
   EmptyView,
   FileImage,
   ItemContact,
@@ -213,29 +213,14 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
       theme={theme}
       child={
         <View style={styles.screen} testID="new-message-screen">
-          <BaseHeader
+          <TitleHeader
             testID="new-message-header"
             colorHeader={theme.isDark ? HEADER_DARK_BACKGROUND : undefined}
-            leftAction={onBack}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                resizeMode="contain"
-                style={[styles.back, { tintColor: theme.primaryColor }]}
-              />
-            }
-            centerElement={
-              <AppText
-                style={{
-                  color: theme.primaryColor,
-                  fontSize: sizes.Medium,
-                  fontFamily: theme.font.fontFamily.details.Medium,
-                }}
-              >
-                {t('createNewMessage')}
-              </AppText>
-            }
+            onBack={onBack}
+            color={theme.primaryColor}
+            title={t('createNewMessage')}
+            fontFamily={theme.font.fontFamily.details.Medium}
+            titleStyle={{ fontSize: sizes.Medium }}
           />
           <View style={styles.search}>
             <AppTextInput
@@ -305,7 +290,6 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { width: 24, height: 24 },
   search: {
     width: Screen.FullWidth - 32,
     alignSelf: 'center',

@@ -5,11 +5,16 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import searchIcon from 'lucide-static/icons/search.svg';
-import { commonStyles, heightFooter, ImageAssets } from '../../foundation/constants';
+import { heightFooter, ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText, AppTextInput } from '../../foundation/components/text';
-import { BaseHeader, EmptyView, FileImage, ItemContact } from '../../foundation/components/widgets';
+import {
+  EmptyView,
+  FileImage,
+  ItemContact,
+  TitleHeader,
+} from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { ContactStore } from '../../data/contacts/ContactStore';
@@ -163,28 +168,14 @@ export const AddContactScreen = observer(function AddContactScreen({
       theme={theme}
       child={
         <View style={styles.screen} testID="add-contact-screen">
-          <BaseHeader
+          <TitleHeader
             testID="add-contact-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: theme.textPrimaryColor }]}
-              />
-            }
-            centerElement={
-              <AppText
-                role="heading"
-                style={{
-                  color: theme.textPrimaryColor,
-                  fontSize: theme.font.fontSize.Medium,
-                  fontFamily: theme.font.fontFamily.details.SemiBold,
-                }}
-              >
-                {t('chooseAContact')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('chooseAContact')}
+            titleRole="heading"
+            color={theme.textPrimaryColor}
+            fontFamily={theme.font.fontFamily.details.SemiBold}
+            titleStyle={{ fontSize: theme.font.fontSize.Medium }}
           />
           <SearchBar theme={theme} query={query} onChange={onSearch} />
           {body}

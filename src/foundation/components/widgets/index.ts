@@ -50,3 +50,4 @@ export {
   type TopTabViewProps,
 } from './TopTabView';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { TitleHeader, type TitleHeaderProps } from './TitleHeader';
