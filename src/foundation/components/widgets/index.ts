@@ -51,3 +51,4 @@ export {
 } from './TopTabView';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { TitleHeader, type TitleHeaderProps } from './TitleHeader';
+export { SearchBar, CLEAR_SEARCH_LABEL, type SearchBarProps } from './SearchBar';
