@@ -26,7 +26,6 @@ export const LanguageScreen = observer(function LanguageScreen({
   themeStore,
 }: LanguageScreenProps) {
   const theme = themeStore.curTheme;
-  const color = theme.textPrimaryColor;
   // no value until the stored language has applied at start: then no tick
   const current = currentLanguageCode();
 
@@ -48,8 +47,7 @@ export const LanguageScreen = observer(function LanguageScreen({
             testID="language-header"
             onBack={() => navigation.goBack()}
             title={t('language')}
-            color={color}
-            fontFamily={theme.font.fontFamily.details.Medium}
+            theme={theme}
           />
           <FlatList
             data={LANGUAGE_ROWS}

@@ -58,7 +58,6 @@ export const Notification = observer(function Notification({
 }: NotificationProps) {
   const [rows, setRows] = useState(() => buildRows(smsStore));
   const theme = themeStore.curTheme;
-  const color = theme.textPrimaryColor;
 
   const onSwitchSetting = (type: NotificationRowType, next: boolean) => {
     if (type === 'notification') smsStore.onToggleNotificationSMSSetting(next);
@@ -75,8 +74,7 @@ export const Notification = observer(function Notification({
             testID="notification-setting-header"
             onBack={() => navigation.goBack()}
             title={t('notification')}
-            color={color}
-            fontFamily={theme.font.fontFamily.details.Medium}
+            theme={theme}
           />
           <FlatList
             data={rows}

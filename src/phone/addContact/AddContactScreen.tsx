@@ -121,7 +121,7 @@ export const AddContactScreen = observer(function AddContactScreen({
             onBack={() => navigation.goBack()}
             title={t('chooseAContact')}
             titleRole="heading"
-            color={theme.textPrimaryColor}
+            theme={theme}
             fontFamily={theme.font.fontFamily.details.SemiBold}
             titleStyle={{ fontSize: theme.font.fontSize.Medium }}
           />

@@ -63,8 +63,7 @@ export const BlockCallScreen = observer(function BlockCallScreen({
             testID="block-call-header"
             onBack={() => navigation.goBack()}
             title={t('blockCallList')}
-            color={theme.textPrimaryColor}
-            fontFamily={theme.font.fontFamily.details.Medium}
+            theme={theme}
             titleStyle={styles.title}
             titleLines={1}
             rightAction={() => void blockFromPicker(contactStore)}

@@ -82,11 +82,7 @@ export const CallLogScreen = observer(function CallLogScreen(props: CallLogScree
       pauseVideo={uiStore.pauseVideo}
       child={
         <View style={styles.screen} testID="call-log-screen">
-          <TitleHeader
-            testID="call-log-header"
-            onBack={() => navigation.goBack()}
-            color={theme.textPrimaryColor}
-          />
+          <TitleHeader testID="call-log-header" onBack={() => navigation.goBack()} theme={theme} />
           {rows.length > 0 ? (
             <PulledList
               data={rows}

@@ -60,7 +60,7 @@ export const DetailContactScreen = observer(function DetailContactScreen(
           <TitleHeader
             testID="detail-contact-header"
             onBack={() => navigation.goBack()}
-            color={textColor}
+            theme={theme}
             rightAction={saved ? () => void editSavedContact(steps, contact) : undefined}
             rightLabel={saved ? t('edit') : undefined}
             right={

@@ -47,7 +47,7 @@ export const DetailGroupContactScreen = observer(function DetailGroupContactScre
           <TitleHeader
             testID="group-contact-header"
             onBack={() => navigation.goBack()}
-            color={theme.textPrimaryColor}
+            theme={theme}
           />
           <FlatList
             data={members}

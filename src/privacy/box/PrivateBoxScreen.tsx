@@ -153,8 +153,7 @@ export const PrivateBoxScreen = observer(function PrivateBoxScreen({
               testID="private-box-header"
               onBack={() => navigation.goBack()}
               title={t('privateBox')}
-              color={theme.textPrimaryColor}
-              fontFamily={theme.font.fontFamily.details.Medium}
+              theme={theme}
               titleLines={1}
               right={
                 <View style={styles.icons}>

@@ -17,12 +17,7 @@ export interface ScheduleHeaderProps {
 
 export function ScheduleHeader({ theme, ...rest }: ScheduleHeaderProps) {
   return (
-    <TitleHeader
-      {...rest}
-      color={theme.textPrimaryColor}
-      fontFamily={theme.font.fontFamily.details.Medium}
-      titleStyle={{ fontSize: theme.font.fontSize.Large }}
-    />
+    <TitleHeader {...rest} theme={theme} titleStyle={{ fontSize: theme.font.fontSize.Large }} />
   );
 }
 

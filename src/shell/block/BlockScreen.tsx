@@ -63,8 +63,7 @@ export const BlockScreen = observer(function BlockScreen({
         <View style={styles.screen} testID="block-screen">
           <TitleHeader
             testID="block-header"
-            color={theme.textPrimaryColor}
-            fontFamily={theme.font.fontFamily.details.Medium}
+            theme={theme}
             titleStyle={listTitleStyle}
             titleLines={1}
             title={t('blockList')}

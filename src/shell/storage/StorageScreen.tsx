@@ -66,8 +66,7 @@ export const StorageScreen = observer(function StorageScreen({
         <View style={styles.screen} testID="storage-screen">
           <TitleHeader
             testID="storage-header"
-            color={theme.textPrimaryColor}
-            fontFamily={theme.font.fontFamily.details.Medium}
+            theme={theme}
             titleStyle={listTitleStyle}
             titleLines={1}
             title={t('storage')}

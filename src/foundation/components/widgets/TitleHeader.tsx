@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { commonStyles, ImageAssets, StyleConstants } from '../../constants';
+import type { DeepReadonly, ThemeRecord } from '../../theme';
 import { AppText } from '../text';
 import { BaseHeader } from './BaseHeader';
 import { FileImage } from './FileImage';
@@ -18,6 +19,8 @@ const { Text } = StyleConstants;
 export interface TitleHeaderProps {
   onBack: () => void;
   title?: string;
+  /** gives the colour (its primary text) and the font family (its medium) not given */
+  theme?: ThemeRecord | DeepReadonly<ThemeRecord>;
   /** tint of the back arrow and colour of the title; none keeps the icon's own */
   color?: string;
   /** the title's font family */
@@ -44,8 +47,9 @@ export interface TitleHeaderProps {
 export function TitleHeader({
   onBack,
   title,
-  color,
-  fontFamily,
+  theme,
+  color = theme?.textPrimaryColor,
+  fontFamily = theme?.font.fontFamily.details.Medium,
   titleStyle,
   titleLines,
   titleRole,

@@ -42,8 +42,7 @@ export const QuickResponseScreen = observer(function QuickResponseScreen({
             testID="quick-response-header"
             onBack={() => navigation.goBack()}
             title={t('responseWithText')}
-            color={theme.textPrimaryColor}
-            fontFamily={family.Medium}
+            theme={theme}
           />
           <View style={styles.body}>
             <AppText style={[styles.caption, secondary]}>{t('responseWith')}</AppText>
