@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ThemeBackground } from '../foundation/components/background';
 import { AppText } from '../foundation/components/text';
-import { BaseHeader, FileImage } from '../foundation/components/widgets';
-import { commonStyles, ImageAssets, StyleConstants } from '../foundation/constants';
+import { FileImage, TitleHeader } from '../foundation/components/widgets';
+import { ImageAssets } from '../foundation/constants';
 import { currentLanguageCode, t } from '../foundation/i18n';
 import type { ThemeStore } from '../foundation/stores/ThemeStore';
 import type { UIStore } from '../foundation/stores/UIStore';
@@ -18,7 +18,6 @@ export interface LanguageScreenProps {
   themeStore: Pick<ThemeStore, 'curTheme'>;
 }
 
-const { Text } = StyleConstants;
 const SIDE_MARGIN = 24;
 
 export const LanguageScreen = observer(function LanguageScreen({
@@ -27,7 +26,6 @@ export const LanguageScreen = observer(function LanguageScreen({
   themeStore,
 }: LanguageScreenProps) {
   const theme = themeStore.curTheme;
-  const color = theme.textPrimaryColor;
   // no value until the stored language has applied at start: then no tick
   const current = currentLanguageCode();
 
@@ -45,24 +43,11 @@ export const LanguageScreen = observer(function LanguageScreen({
       theme={theme}
       child={
         <View style={styles.screen} testID="language-screen">
-          <BaseHeader
+          <TitleHeader
             testID="language-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: color }]}
-              />
-            }
-            centerElement={
-              <AppText
-                style={[styles.title, { color, fontFamily: theme.font.fontFamily.details.Medium }]}
-                testID="language-header-title"
-              >
-                {t('language')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('language')}
+            theme={theme}
           />
           <FlatList
             data={LANGUAGE_ROWS}
@@ -114,7 +99,6 @@ function LanguageItem({ row, theme, chosen, onPress }: LanguageItemProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontSize: Text.Medium2 },
   row: {
     marginHorizontal: SIDE_MARGIN,
     paddingVertical: 16,

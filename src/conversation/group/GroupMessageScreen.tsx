@@ -5,14 +5,14 @@ import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 
 import { observer } from 'mobx-react-lite';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
-import { AppText, AppTextInput } from '../../foundation/components/text';
+import { AppText } from '../../foundation/components/text';
 import { ThemeBackground } from '../../foundation/components/background';
 import {
-  BaseHeader,
+  TitleHeader,
   EmptyView,
-  FileImage,
   ItemContact,
   PickerPopup,
+  SearchBar,
   type PickerPopupItem,
 } from '../../foundation/components/widgets';
 import { t, useLanguageCode } from '../../foundation/i18n';
@@ -191,18 +191,11 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
       theme={theme}
       child={
         <View style={styles.screen} testID="group-message-screen">
-          <BaseHeader
+          <TitleHeader
             testID="group-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage source={ImageAssets.IC_BACK} resizeMode="contain" style={styles.back} />
-            }
-            centerElement={
-              <AppText style={[styles.title, { fontSize: Text.Medium }]}>
-                {t('createGroupMessage')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('createGroupMessage')}
+            titleStyle={styles.title}
           />
           <View style={styles.tags} testID="group-recipients">
             {recipients.map((r) => (
@@ -224,32 +217,18 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
               </View>
             ))}
           </View>
-          <View style={styles.search}>
-            <AppTextInput
-              value={query}
-              onChangeText={filterSMS}
-              onSubmitEditing={() => void addTyped(query)}
-              placeholder={t('inputNameOrPhoneNumber')}
-              placeholderTextColor={TextColor.PlaceHolder}
-              accessibilityLabel={t('inputNameOrPhoneNumber')}
-              style={[styles.searchInput, { color: theme.textPrimaryColor, fontSize: Text.Normal }]}
-              testID="group-search"
-            />
-            {query !== '' ? (
-              <TouchableOpacity
-                onPress={() => filterSMS('')}
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                testID="group-search-clear"
-              >
-                <FileImage
-                  source={ImageAssets.IC_CLOSE_CIRCLE}
-                  resizeMode="contain"
-                  style={styles.clearIcon}
-                />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <SearchBar
+            value={query}
+            onChangeText={filterSMS}
+            onSubmitEditing={() => void addTyped(query)}
+            placeholder={t('inputNameOrPhoneNumber')}
+            placeholderTextColor={TextColor.PlaceHolder}
+            color={theme.textPrimaryColor}
+            fontSize={Text.Normal}
+            iconTint={TextColor.PlaceHolder}
+            style={styles.search}
+            testID="group-search"
+          />
           {query !== '' ? (
             <ItemContact
               contact={addRow}
@@ -320,8 +299,7 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { width: 24, height: 24 },
-  title: { color: 'white' },
+  title: { color: 'white', fontSize: Text.Medium },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   tag: {
     flexDirection: 'row',
@@ -344,19 +322,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removeText: { fontWeight: 'bold', color: TextColor.Primary, fontSize: 10 },
-  search: {
-    width: Screen.FullWidth - 32,
-    alignSelf: 'center',
-    marginVertical: 16,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#D1D1D1',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  searchInput: { flex: 1, height: 40, paddingVertical: 0 },
-  clearIcon: { width: 18, height: 18, tintColor: TextColor.PlaceHolder },
+  search: { marginVertical: 16 },
   line: { height: 0.5, width: Screen.FullWidth, marginVertical: 8 },
   body: { flex: 1 },
   label: { color: TextColor.Accent, marginLeft: 16 },

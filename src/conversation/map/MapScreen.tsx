@@ -5,9 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getLocationInfo, type ReverseGeocodeAddress } from '../../foundation/api';
-import { ImageAssets, StyleConstants } from '../../foundation/constants';
+import { StyleConstants } from '../../foundation/constants';
 import { AppText } from '../../foundation/components/text';
-import { BaseHeader, FileImage } from '../../foundation/components/widgets';
+import { TitleHeader } from '../../foundation/components/widgets';
 import { t } from '../../foundation/i18n';
 import { screenWork } from '../../foundation/screenWork';
 import type { SMStore } from '../../data/sms/SMStore';
@@ -109,14 +109,11 @@ export const MapScreen = observer(function MapScreen({ navigation, smsStore }: M
 
   return (
     <ScrollView style={styles.screen} testID="map-screen">
-      <BaseHeader
+      <TitleHeader
         testID="map-header"
         colorHeader="white"
-        leftAction={() => navigation.goBack()}
-        leftLabel="Back"
-        leftElement={
-          <FileImage source={ImageAssets.IC_BACK} resizeMode="contain" style={styles.back} />
-        }
+        onBack={() => navigation.goBack()}
+        color={TextColor.Primary}
       />
       <MapView
         region={region}
@@ -148,7 +145,6 @@ export const MapScreen = observer(function MapScreen({ navigation, smsStore }: M
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  back: { width: 24, height: 24, tintColor: TextColor.Primary },
   map: {
     width: MAP_WIDTH,
     height: MAP_HEIGHT,

@@ -2,18 +2,18 @@
 // for the typed text, the contacts by initial, and a number picker for a contact
 // with several numbers. Each visit adds one recipient and goes back.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
-import { AppText, AppTextInput } from '../../foundation/components/text';
+import { AppText } from '../../foundation/components/text';
 import { ThemeBackground } from '../../foundation/components/background';
 import {
-  BaseHeader,
+  TitleHeader,
   EmptyView,
-  FileImage,
   ItemContact,
   PickerPopup,
+  SearchBar,
   type PickerPopupItem,
 } from '../../foundation/components/widgets';
 import { t } from '../../foundation/i18n';
@@ -33,7 +33,7 @@ import { RootRoutes } from '../../shell/types';
 import { PullToRefresh } from './PullToRefresh';
 import { matchContacts, numberChoices } from './recipients';
 
-const { Screen, TextColor, Text } = StyleConstants;
+const { TextColor, Text } = StyleConstants;
 
 export const HEADER_DARK_BACKGROUND = '#00000050';
 export const SECTION_ROW_HEIGHT = 80;
@@ -213,61 +213,28 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
       theme={theme}
       child={
         <View style={styles.screen} testID="new-message-screen">
-          <BaseHeader
+          <TitleHeader
             testID="new-message-header"
             colorHeader={theme.isDark ? HEADER_DARK_BACKGROUND : undefined}
-            leftAction={onBack}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                resizeMode="contain"
-                style={[styles.back, { tintColor: theme.primaryColor }]}
-              />
-            }
-            centerElement={
-              <AppText
-                style={{
-                  color: theme.primaryColor,
-                  fontSize: sizes.Medium,
-                  fontFamily: theme.font.fontFamily.details.Medium,
-                }}
-              >
-                {t('createNewMessage')}
-              </AppText>
-            }
+            onBack={onBack}
+            color={theme.primaryColor}
+            title={t('createNewMessage')}
+            fontFamily={theme.font.fontFamily.details.Medium}
+            titleStyle={{ fontSize: sizes.Medium }}
           />
-          <View style={styles.search}>
-            <AppTextInput
-              value={query}
-              onChangeText={filterSMS}
-              onSubmitEditing={() => addRecipient(query)}
-              placeholder={t('inputNameOrPhoneNumber')}
-              placeholderTextColor={TextColor.PlaceHolder}
-              accessibilityLabel={t('inputNameOrPhoneNumber')}
-              returnKeyType="done"
-              style={[
-                styles.searchInput,
-                { color: theme.textPrimaryColor, fontSize: sizes.Normal },
-              ]}
-              testID="new-message-search"
-            />
-            {query !== '' ? (
-              <TouchableOpacity
-                onPress={() => filterSMS('')}
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                style={styles.clear}
-                testID="new-message-search-clear"
-              >
-                <FileImage
-                  source={ImageAssets.IC_CLOSE_CIRCLE}
-                  resizeMode="contain"
-                  style={[styles.clearIcon, { tintColor: theme.textSecondaryColor }]}
-                />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <SearchBar
+            value={query}
+            onChangeText={filterSMS}
+            onSubmitEditing={() => addRecipient(query)}
+            returnKeyType="done"
+            placeholder={t('inputNameOrPhoneNumber')}
+            placeholderTextColor={TextColor.PlaceHolder}
+            color={theme.textPrimaryColor}
+            fontSize={sizes.Normal}
+            iconTint={theme.textSecondaryColor}
+            clearStyle={styles.clear}
+            testID="new-message-search"
+          />
           {query !== '' ? (
             <View style={styles.contactRow}>
               <ItemContact
@@ -305,21 +272,7 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { width: 24, height: 24 },
-  search: {
-    width: Screen.FullWidth - 32,
-    alignSelf: 'center',
-    marginVertical: 12,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#D1D1D1',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  searchInput: { flex: 1, height: 40, paddingVertical: 0 },
   clear: { paddingLeft: 8 },
-  clearIcon: { width: 18, height: 18 },
   listArea: { flex: 1, marginTop: 16 },
   listContent: { paddingBottom: 24 },
   sectionRow: { height: SECTION_ROW_HEIGHT, justifyContent: 'flex-end' },

@@ -3,10 +3,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
+import { StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { AppText, AppTextInput } from '../../foundation/components/text';
-import { AppSwitch, BaseHeader, FileImage } from '../../foundation/components/widgets';
+import { AppSwitch, TitleHeader } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { SMStore } from '../../data/sms/SMStore';
 
@@ -42,22 +42,13 @@ export const DrivingSetting = observer(function DrivingSetting({
   const titleStyle = [styles.rowTitle, { fontFamily: family.Medium }];
   return (
     <View style={styles.screen} testID="driving-setting">
-      <BaseHeader
+      <TitleHeader
         testID="driving-setting-header"
         colorHeader={BGColor.White}
-        leftAction={() => navigation.goBack()}
-        leftLabel="Back"
-        leftElement={
-          <FileImage
-            source={ImageAssets.IC_BACK}
-            style={[commonStyles.headerIcon, { tintColor: TextColor.Primary }]}
-          />
-        }
-        centerElement={
-          <AppText style={[styles.title, { fontFamily: family.Medium }]}>
-            {t('driving_mode')}
-          </AppText>
-        }
+        onBack={() => navigation.goBack()}
+        title={t('driving_mode')}
+        color={TextColor.Primary}
+        fontFamily={family.Medium}
       />
       <TouchableOpacity
         style={styles.row}
@@ -113,7 +104,6 @@ export const DrivingSetting = observer(function DrivingSetting({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BGColor.White },
-  title: { fontSize: Text.Medium2, color: TextColor.Primary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,11 +3,10 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonStyles, ImageAssets } from '../../foundation/constants';
 import { t, type TranslationKey } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
-import { AppSwitch, BaseHeader, FileImage } from '../../foundation/components/widgets';
+import { AppSwitch, TitleHeader } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { SMStore } from '../../data/sms/SMStore';
@@ -59,7 +58,6 @@ export const Notification = observer(function Notification({
 }: NotificationProps) {
   const [rows, setRows] = useState(() => buildRows(smsStore));
   const theme = themeStore.curTheme;
-  const color = theme.textPrimaryColor;
 
   const onSwitchSetting = (type: NotificationRowType, next: boolean) => {
     if (type === 'notification') smsStore.onToggleNotificationSMSSetting(next);
@@ -72,23 +70,11 @@ export const Notification = observer(function Notification({
       theme={theme}
       child={
         <View style={styles.screen} testID="notification-setting">
-          <BaseHeader
+          <TitleHeader
             testID="notification-setting-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: color }]}
-              />
-            }
-            centerElement={
-              <AppText
-                style={[styles.title, { color, fontFamily: theme.font.fontFamily.details.Medium }]}
-              >
-                {t('notification')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('notification')}
+            theme={theme}
           />
           <FlatList
             data={rows}
@@ -134,7 +120,6 @@ function NotificationItem({ row, theme, onSwitch }: NotificationItemProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontSize: 18 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,15 +7,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { analytics } from '../../platform/analytics';
-import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
+import { heightFooter, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground, useVideoFocus } from '../../foundation/components/background';
-import {
-  BaseHeader,
-  FileImage,
-  TopTabView,
-  type TopTabRoute,
-} from '../../foundation/components/widgets';
+import { TitleHeader, TopTabView, type TopTabRoute } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import { BubblesConfig } from './bubbles/BubblesConfig';
@@ -142,15 +137,9 @@ export const ThemeScreen = observer(function ThemeScreen({
       child={
         <View style={styles.column} testID="theme-screen">
           <VideoFocus uiStore={uiStore} />
-          <BaseHeader
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[styles.back, { tintColor: theme.primaryColor }]}
-              />
-            }
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
+          <TitleHeader
+            onBack={() => navigation.goBack()}
+            color={theme.primaryColor}
             testID="theme-header"
           />
           {tabView}
@@ -165,7 +154,6 @@ const styles = StyleSheet.create({
   inTab: { marginBottom: TAB_BAR_SPACE },
   bar: { height: 42, width: Screen.FullWidth, backgroundColor: '#00000030' },
   label: { fontSize: 16 },
-  back: { width: 24, height: 24 },
 });
 
 export default ThemeScreen;

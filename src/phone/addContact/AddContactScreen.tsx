@@ -2,16 +2,19 @@
 // through the phone's contact editor; the list can be searched and pulled to
 // read the address book again.
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import searchIcon from 'lucide-static/icons/search.svg';
-import { commonStyles, heightFooter, ImageAssets } from '../../foundation/constants';
+import { heightFooter, ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
-import { AppText, AppTextInput } from '../../foundation/components/text';
-import { BaseHeader, EmptyView, FileImage, ItemContact } from '../../foundation/components/widgets';
+import { AppText } from '../../foundation/components/text';
+import {
+  EmptyView,
+  ItemContact,
+  SearchBar,
+  TitleHeader,
+} from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
-import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { ContactDisplayItem } from '../../data/contacts/records';
 import type { SMStore } from '../../data/sms/SMStore';
@@ -24,56 +27,6 @@ export interface AddContactScreenProps {
   contactStore: ContactStore;
   smsStore: Pick<SMStore, 'updateCurMessageName'>;
   themeStore: Pick<ThemeStore, 'curTheme'>;
-}
-
-type Theme = ThemeRecord | DeepReadonly<ThemeRecord>;
-
-function SearchBar({
-  theme,
-  query,
-  onChange,
-}: {
-  theme: Theme;
-  query: string;
-  onChange: (text: string) => void;
-}) {
-  const placeholder = t('contactsSearch');
-  const empty = query === '';
-  return (
-    <View style={[styles.search, { borderColor: theme.textSecondaryColor }]}>
-      <FileImage
-        source={{ uri: searchIcon }}
-        style={[styles.searchIcon, { tintColor: theme.textSecondaryColor }]}
-      />
-      <AppTextInput
-        value={query}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={theme.textSecondaryColor}
-        accessibilityLabel={placeholder}
-        style={[
-          styles.searchInput,
-          { color: theme.textPrimaryColor, fontSize: theme.font.fontSize.Normal },
-        ]}
-        testID="add-contact-search"
-      />
-      <TouchableOpacity
-        onPress={() => onChange('')}
-        disabled={empty}
-        accessibilityRole="button"
-        accessibilityLabel="Clear search"
-        aria-hidden={empty}
-        style={empty ? styles.invisible : null}
-        testID="add-contact-search-clear"
-      >
-        <FileImage
-          source={ImageAssets.IC_CLOSE_CIRCLE}
-          resizeMode="contain"
-          style={[styles.searchIcon, { tintColor: theme.textSecondaryColor }]}
-        />
-      </TouchableOpacity>
-    </View>
-  );
 }
 
 export const AddContactScreen = observer(function AddContactScreen({
@@ -163,30 +116,29 @@ export const AddContactScreen = observer(function AddContactScreen({
       theme={theme}
       child={
         <View style={styles.screen} testID="add-contact-screen">
-          <BaseHeader
+          <TitleHeader
             testID="add-contact-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: theme.textPrimaryColor }]}
-              />
-            }
-            centerElement={
-              <AppText
-                role="heading"
-                style={{
-                  color: theme.textPrimaryColor,
-                  fontSize: theme.font.fontSize.Medium,
-                  fontFamily: theme.font.fontFamily.details.SemiBold,
-                }}
-              >
-                {t('chooseAContact')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('chooseAContact')}
+            titleRole="heading"
+            theme={theme}
+            fontFamily={theme.font.fontFamily.details.SemiBold}
+            titleStyle={{ fontSize: theme.font.fontSize.Medium }}
           />
-          <SearchBar theme={theme} query={query} onChange={onSearch} />
+          <SearchBar
+            value={query}
+            onChangeText={onSearch}
+            placeholder={t('contactsSearch')}
+            placeholderTextColor={theme.textSecondaryColor}
+            color={theme.textPrimaryColor}
+            fontSize={theme.font.fontSize.Normal}
+            iconTint={theme.textSecondaryColor}
+            searchIcon
+            keepClear
+            style={[styles.search, { borderColor: theme.textSecondaryColor }]}
+            inputStyle={styles.searchInput}
+            testID="add-contact-search"
+          />
           {body}
         </View>
       }
@@ -197,19 +149,8 @@ export const AddContactScreen = observer(function AddContactScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1, marginBottom: heightFooter, justifyContent: 'flex-start' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-  },
-  searchIcon: { width: 18, height: 18 },
-  searchInput: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
-  invisible: { opacity: 0 },
+  search: { marginVertical: 8, paddingHorizontal: 12, height: 40 },
+  searchInput: { height: 'auto', marginRight: 8 },
   initial: { marginLeft: 16, height: 40, lineHeight: 40, fontWeight: '600' },
 });
 

@@ -10,8 +10,12 @@ import {
 } from '../../foundation/constants';
 import { t, useLanguageCode } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
-import { AppText } from '../../foundation/components/text';
-import { BaseHeader, EmptyView, FileImage, ItemContact } from '../../foundation/components/widgets';
+import {
+  EmptyView,
+  FileImage,
+  ItemContact,
+  TitleHeader,
+} from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
@@ -19,7 +23,7 @@ import { BLOCK_LOADING } from '../../data/contacts/blockedCallers';
 import type { ContactRecord } from '../../data/contacts/records';
 import { blockFromPicker } from './blockFromPicker';
 
-const { Screen, Text } = StyleConstants;
+const { Screen } = StyleConstants;
 
 export interface BlockCallScreenProps {
   navigation: { goBack(): void };
@@ -55,31 +59,16 @@ export const BlockCallScreen = observer(function BlockCallScreen({
       theme={theme}
       child={
         <View style={styles.screen} testID="block-call-screen">
-          <BaseHeader
+          <TitleHeader
             testID="block-call-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage source={ImageAssets.IC_BACK} style={[commonStyles.headerIcon, tint]} />
-            }
-            centerElement={
-              <AppText
-                numberOfLines={1}
-                style={[
-                  styles.title,
-                  {
-                    color: theme.textPrimaryColor,
-                    fontFamily: theme.font.fontFamily.details.Medium,
-                  },
-                ]}
-                testID="block-call-header-title"
-              >
-                {t('blockCallList')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('blockCallList')}
+            theme={theme}
+            titleStyle={styles.title}
+            titleLines={1}
             rightAction={() => void blockFromPicker(contactStore)}
             rightLabel={ADD_CALLER_LABEL}
-            rightElement={
+            right={
               <FileImage
                 source={ImageAssets.IC_ADD_CONTACT}
                 style={[commonStyles.headerIcon, tint]}
@@ -119,7 +108,7 @@ export const BlockCallScreen = observer(function BlockCallScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { maxWidth: Screen.FullWidth - 112, fontSize: Text.Medium2, textAlign: 'center' },
+  title: { maxWidth: Screen.FullWidth - 112, textAlign: 'center' },
   list: { flex: 1, marginBottom: heightFooter + 56 },
 });
 

@@ -4,15 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  commonStyles,
-  heightFooter,
-  ImageAssets,
-  StyleConstants,
-} from '../../foundation/constants';
+import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
-import { BaseHeader, EmptyView, FileImage } from '../../foundation/components/widgets';
+import { EmptyView, TitleHeader } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
@@ -87,17 +82,7 @@ export const CallLogScreen = observer(function CallLogScreen(props: CallLogScree
       pauseVideo={uiStore.pauseVideo}
       child={
         <View style={styles.screen} testID="call-log-screen">
-          <BaseHeader
-            testID="call-log-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: theme.textPrimaryColor }]}
-              />
-            }
-          />
+          <TitleHeader testID="call-log-header" onBack={() => navigation.goBack()} theme={theme} />
           {rows.length > 0 ? (
             <PulledList
               data={rows}

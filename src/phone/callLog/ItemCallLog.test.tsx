@@ -17,11 +17,14 @@ afterEach(() => setCurrentDevice(null));
 const { TextColor } = StyleConstants;
 const SIMS = DEFAULT_SIMS.map((s) => ({ ...s }));
 
+// a minute ago, but never before today's midnight
+const todayAMinuteAgo = () => Math.max(new Date().setHours(0, 0, 0, 0), Date.now() - 60_000);
+
 const entry = (extra: Partial<CallLogEntry> = {}): CallLogEntry => ({
   id: '5',
   name: 'Lan',
   phoneNumber: '0912345678',
-  timestamp: Date.now() - 60_000,
+  timestamp: todayAMinuteAgo(),
   type: 'INCOMING',
   subId: 2,
   ...extra,

@@ -4,12 +4,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonStyles, ImageAssets } from '../../foundation/constants';
+import { ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
 import {
-  BaseHeader,
+  TitleHeader,
   FileImage,
   PickerPopup,
   type PickerPopupItem,
@@ -57,19 +57,13 @@ export const DetailContactScreen = observer(function DetailContactScreen(
       theme={theme}
       child={
         <View style={styles.screen} testID="detail-contact-screen">
-          <BaseHeader
+          <TitleHeader
             testID="detail-contact-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: textColor }]}
-              />
-            }
+            onBack={() => navigation.goBack()}
+            theme={theme}
             rightAction={saved ? () => void editSavedContact(steps, contact) : undefined}
             rightLabel={saved ? t('edit') : undefined}
-            rightElement={
+            right={
               saved ? (
                 <AppText style={{ color: textColor, fontSize: theme.font.fontSize.Normal }}>
                   {t('edit')}

@@ -2,11 +2,11 @@
 // resolved them; a member opens in the phone's contact viewer.
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonStyles, ImageAssets } from '../../foundation/constants';
+import { ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
-import { BaseHeader, FileImage, ItemContact } from '../../foundation/components/widgets';
+import { FileImage, ItemContact, TitleHeader } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { ContactRecord } from '../../data/contacts/records';
@@ -44,16 +44,10 @@ export const DetailGroupContactScreen = observer(function DetailGroupContactScre
       theme={theme}
       child={
         <View style={styles.screen} testID="group-contact-screen">
-          <BaseHeader
+          <TitleHeader
             testID="group-contact-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: theme.textPrimaryColor }]}
-              />
-            }
+            onBack={() => navigation.goBack()}
+            theme={theme}
           />
           <FlatList
             data={members}

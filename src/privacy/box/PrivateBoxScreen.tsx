@@ -5,14 +5,8 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ThemeBackground } from '../../foundation/components/background';
-import { AppText } from '../../foundation/components/text';
-import { BaseHeader, FileImage } from '../../foundation/components/widgets';
-import {
-  commonStyles,
-  ImageAssets,
-  StyleConstants,
-  type ImageSource,
-} from '../../foundation/constants';
+import { FileImage, TitleHeader } from '../../foundation/components/widgets';
+import { commonStyles, ImageAssets, type ImageSource } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
@@ -28,8 +22,6 @@ import { PrivateBoxInputType, PrivateBoxLockType } from '../lockTypes';
 import { PrivateBoxLockView } from '../PrivateBoxLockView';
 import type { PrivateBoxStore } from '../PrivateBoxStore';
 import { PrivateBoxRoutes } from './routes';
-
-const { Text } = StyleConstants;
 
 /** The empty box's text, the same in every language. */
 export const EMPTY_BOX_TEXT = 'No conversations';
@@ -157,29 +149,13 @@ export const PrivateBoxScreen = observer(function PrivateBoxScreen({
         theme={theme}
         child={
           <View style={styles.screen}>
-            <BaseHeader
+            <TitleHeader
               testID="private-box-header"
-              leftAction={() => navigation.goBack()}
-              leftLabel="Back"
-              leftElement={
-                <FileImage source={ImageAssets.IC_BACK} style={[commonStyles.headerIcon, tint]} />
-              }
-              centerElement={
-                <AppText
-                  numberOfLines={1}
-                  style={[
-                    styles.title,
-                    {
-                      color: theme.textPrimaryColor,
-                      fontFamily: theme.font.fontFamily.details.Medium,
-                    },
-                  ]}
-                  testID="private-box-header-title"
-                >
-                  {t('privateBox')}
-                </AppText>
-              }
-              rightElement={
+              onBack={() => navigation.goBack()}
+              title={t('privateBox')}
+              theme={theme}
+              titleLines={1}
+              right={
                 <View style={styles.icons}>
                   <HeaderIcon
                     icon={ImageAssets.IC_ADD_CONTACT}
@@ -224,7 +200,6 @@ export const PrivateBoxScreen = observer(function PrivateBoxScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontSize: Text.Medium2 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 16 },
 });

@@ -2,12 +2,11 @@
 // the primary text colour, over a white ground.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../foundation/components/text';
-import { BaseHeader, FileImage } from '../../foundation/components/widgets';
-import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
+import { TitleHeader } from '../../foundation/components/widgets';
+import { StyleConstants } from '../../foundation/constants';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 
-const { BGColor, TextColor, Text } = StyleConstants;
+const { BGColor, TextColor } = StyleConstants;
 
 export interface WhitePageProps {
   title: string;
@@ -22,23 +21,12 @@ export function WhitePage({ title, themeStore, onBack, testID, children }: White
   const medium = themeStore.curTheme.font?.fontFamily?.details?.Medium;
   return (
     <View style={styles.page} testID={testID}>
-      <BaseHeader
-        leftElement={
-          <FileImage
-            source={ImageAssets.IC_BACK}
-            style={[commonStyles.headerIcon, styles.backIcon]}
-          />
-        }
-        leftAction={onBack}
-        leftLabel="Back"
-        centerElement={
-          <AppText
-            style={[styles.title, medium ? { fontFamily: medium } : null]}
-            testID={`${testID}-title`}
-          >
-            {title}
-          </AppText>
-        }
+      <TitleHeader
+        onBack={onBack}
+        title={title}
+        color={TextColor.Primary}
+        fontFamily={medium || undefined}
+        titleTestID={`${testID}-title`}
         colorHeader={BGColor.White}
         testID={`${testID}-header`}
       />
@@ -49,6 +37,4 @@ export function WhitePage({ title, themeStore, onBack, testID, children }: White
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BGColor.White },
-  backIcon: { tintColor: TextColor.Primary },
-  title: { color: TextColor.Primary, fontSize: Text.Medium2 },
 });

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../foundation/components/text';
-import { BaseHeader, FileImage } from '../../foundation/components/widgets';
-import { commonStyles, ImageAssets, StyleConstants } from '../../foundation/constants';
+import { TitleHeader } from '../../foundation/components/widgets';
+import { StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
@@ -33,20 +33,11 @@ export const PasscodeSettingScreen = observer(function PasscodeSettingScreen({
   };
   return (
     <View style={styles.page} testID="passcode-setting-screen">
-      <BaseHeader
-        leftElement={
-          <FileImage
-            source={ImageAssets.IC_BACK}
-            style={[commonStyles.headerIcon, styles.backIcon]}
-          />
-        }
-        leftAction={() => navigation.goBack()}
-        leftLabel="Back"
-        centerElement={
-          <AppText style={[styles.title, medium ? { fontFamily: medium } : null]}>
-            {t('passcodeSetting')}
-          </AppText>
-        }
+      <TitleHeader
+        onBack={() => navigation.goBack()}
+        title={t('passcodeSetting')}
+        color={TextColor.Primary}
+        fontFamily={medium || undefined}
         colorHeader={BGColor.White}
         testID="passcode-setting-header"
       />
@@ -65,8 +56,6 @@ export const PasscodeSettingScreen = observer(function PasscodeSettingScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BGColor.White },
-  backIcon: { tintColor: TextColor.Primary },
-  title: { color: TextColor.Primary, fontSize: Text.Medium2 },
   section: {
     color: TextColor.Accent,
     fontSize: Text.Normal,

@@ -1,10 +1,7 @@
 // The header of the schedule screens: the back icon at the left, an optional
 // title in the centre and an optional element at the right.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { AppText } from '../../foundation/components/text';
-import { BaseHeader, FileImage } from '../../foundation/components/widgets';
-import { ImageAssets } from '../../foundation/constants';
+import { TitleHeader } from '../../foundation/components/widgets';
 import type { ScheduleTheme } from './ReceiverAvatar';
 
 export interface ScheduleHeaderProps {
@@ -18,47 +15,11 @@ export interface ScheduleHeaderProps {
   testID: string;
 }
 
-export function ScheduleHeader({
-  theme,
-  onBack,
-  title,
-  right,
-  rightAction,
-  rightLabel,
-  testID,
-}: ScheduleHeaderProps) {
+export function ScheduleHeader({ theme, ...rest }: ScheduleHeaderProps) {
   return (
-    <BaseHeader
-      leftElement={
-        <FileImage
-          source={ImageAssets.IC_BACK}
-          style={[styles.icon, { tintColor: theme.textPrimaryColor }]}
-        />
-      }
-      leftAction={onBack}
-      leftLabel="Back"
-      centerElement={
-        title ? (
-          <AppText
-            style={{
-              color: theme.textPrimaryColor,
-              fontFamily: theme.font.fontFamily.details.Medium,
-              fontSize: theme.font.fontSize.Large,
-            }}
-          >
-            {title}
-          </AppText>
-        ) : undefined
-      }
-      rightElement={right}
-      rightAction={rightAction}
-      rightLabel={rightLabel}
-      testID={testID}
-    />
+    <TitleHeader {...rest} theme={theme} titleStyle={{ fontSize: theme.font.fontSize.Large }} />
   );
 }
 
 /** Side of the icons in a schedule header. */
 export const headerIconStyle = { width: 24, height: 24, resizeMode: 'contain' } as const;
-
-const styles = StyleSheet.create({ icon: headerIconStyle });

@@ -1,7 +1,7 @@
 // The schedule stack, opened by the root stack as "ScheduleNavigator". Its
 // routes come from a table in the stack's order; the first one is shown
 // first. Every screen draws its own header; routes carry no parameters.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ContactStore } from '../../data/contacts/ContactStore';
@@ -38,56 +38,45 @@ export interface ScheduleRoute {
   render(stores: ScheduleStores, navigation: RootNavigation): ReactNode;
 }
 
-/** The stack's screens, in its order; each gets exactly the stores it is given. */
+type StoreName = keyof ScheduleStores;
+
+/** A route whose screen gets the stack's navigation and exactly the stores named. */
+function route<K extends StoreName>(
+  name: ScheduleRouteName,
+  Screen: ComponentType<{ navigation: RootNavigation } & Pick<ScheduleStores, NoInfer<K>>>,
+  storeNames: readonly K[],
+): ScheduleRoute {
+  return {
+    name,
+    render: (stores, navigation) => {
+      const given = Object.fromEntries(storeNames.map((key) => [key, stores[key]]));
+      return <Screen navigation={navigation} {...(given as Pick<ScheduleStores, K>)} />;
+    },
+  };
+}
+
+/** The stack's screens, in its order, with the stores each is given. */
 export const scheduleRoutes: ScheduleRoute[] = [
-  {
-    name: ScheduleRoutes.ScheduleScreen,
-    render: (s, navigation) => (
-      <ScheduleScreen
-        navigation={navigation}
-        uiStore={s.uiStore}
-        scheduleStore={s.scheduleStore}
-        themeStore={s.themeStore}
-      />
-    ),
-  },
-  {
-    name: ScheduleRoutes.ScheduleDetail,
-    render: (s, navigation) => (
-      <ScheduleDetail
-        navigation={navigation}
-        uiStore={s.uiStore}
-        scheduleStore={s.scheduleStore}
-        contactStore={s.contactStore}
-        themeStore={s.themeStore}
-      />
-    ),
-  },
-  {
-    name: ScheduleRoutes.ScheduleEditor,
-    render: (s, navigation) => (
-      <ScheduleEditor
-        navigation={navigation}
-        uiStore={s.uiStore}
-        scheduleStore={s.scheduleStore}
-        contactStore={s.contactStore}
-        themeStore={s.themeStore}
-        userStore={s.userStore}
-      />
-    ),
-  },
-  {
-    name: ScheduleRoutes.ContactSelector,
-    render: (s, navigation) => (
-      <ContactSelector
-        navigation={navigation}
-        uiStore={s.uiStore}
-        scheduleStore={s.scheduleStore}
-        contactStore={s.contactStore}
-        themeStore={s.themeStore}
-      />
-    ),
-  },
+  route(ScheduleRoutes.ScheduleScreen, ScheduleScreen, ['uiStore', 'scheduleStore', 'themeStore']),
+  route(ScheduleRoutes.ScheduleDetail, ScheduleDetail, [
+    'uiStore',
+    'scheduleStore',
+    'contactStore',
+    'themeStore',
+  ]),
+  route(ScheduleRoutes.ScheduleEditor, ScheduleEditor, [
+    'uiStore',
+    'scheduleStore',
+    'contactStore',
+    'themeStore',
+    'userStore',
+  ]),
+  route(ScheduleRoutes.ContactSelector, ContactSelector, [
+    'uiStore',
+    'scheduleStore',
+    'contactStore',
+    'themeStore',
+  ]),
 ];
 
 const Stack = createStackNavigator();

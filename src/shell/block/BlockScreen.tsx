@@ -6,15 +6,14 @@ import { commonStyles, ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { screenWork } from '../../foundation/screenWork';
 import { ThemeBackground } from '../../foundation/components/background';
-import { FileImage } from '../../foundation/components/widgets';
+import { FileImage, TitleHeader } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
 import type { ThreadHead } from '../../data/records';
 import type { SMStore } from '../../data/sms/SMStore';
 import { CHAT_SCREEN } from '../message/MessageScreen';
-import { HeadList } from '../storage/HeadList';
-import { TitleHeader } from '../storage/TitleHeader';
+import { HeadList, listTitleStyle } from '../storage/HeadList';
 import { RootRoutes } from '../types';
 import { blockFromContact } from './blockFromContact';
 import { ItemChatBlock } from './ItemChatBlock';
@@ -65,9 +64,11 @@ export const BlockScreen = observer(function BlockScreen({
           <TitleHeader
             testID="block-header"
             theme={theme}
+            titleStyle={listTitleStyle}
+            titleLines={1}
             title={t('blockList')}
             onBack={() => navigation.goBack()}
-            onRight={() => void screenWork(blockFromContact({ smsStore, contactStore }))}
+            rightAction={() => void screenWork(blockFromContact({ smsStore, contactStore }))}
             rightLabel={ADD_CONTACT_LABEL}
             right={
               <FileImage

@@ -5,13 +5,14 @@ import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 're
 import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { screenWork } from '../../foundation/screenWork';
-import { AppText, AppTextInput } from '../../foundation/components/text';
+import { AppText } from '../../foundation/components/text';
 import {
   BaseHeader,
   EmptyView,
   FileImage,
   ItemPlaceholder,
   PickerPopup,
+  SearchBar,
 } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import { avatarFromCamera, avatarFromGallery } from './tabSteps';
@@ -134,37 +135,21 @@ export function SearchField({
   placeholder = t('messagesSearch'),
   testID = 'message-search',
 }: SearchFieldProps) {
-  const empty = query === '';
   return (
-    <View style={styles.search}>
-      <AppTextInput
-        value={query}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={theme.textSecondaryColor}
-        accessibilityLabel={placeholder}
-        style={[
-          styles.searchInput,
-          { color: theme.textPrimaryColor, fontSize: theme.font.fontSize.Normal },
-        ]}
-        testID={testID}
-      />
-      <TouchableOpacity
-        onPress={onClear}
-        disabled={empty}
-        accessibilityRole="button"
-        accessibilityLabel="Clear search"
-        aria-hidden={empty}
-        style={[styles.clear, empty ? styles.invisible : null]}
-        testID={`${testID}-clear`}
-      >
-        <FileImage
-          source={ImageAssets.IC_CLOSE_CIRCLE}
-          resizeMode="contain"
-          style={[styles.clearIcon, { tintColor: theme.textSecondaryColor }]}
-        />
-      </TouchableOpacity>
-    </View>
+    <SearchBar
+      value={query}
+      onChangeText={onChange}
+      onClear={onClear}
+      placeholder={placeholder}
+      placeholderTextColor={theme.textSecondaryColor}
+      color={theme.textPrimaryColor}
+      fontSize={theme.font.fontSize.Normal}
+      iconTint={theme.textSecondaryColor}
+      keepClear
+      style={styles.search}
+      clearStyle={styles.clear}
+      testID={testID}
+    />
   );
 }
 
@@ -360,21 +345,8 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   warningButton: { marginRight: 12 },
   warning: { width: 24, height: 24 },
-  search: {
-    width: Screen.FullWidth - 32,
-    alignSelf: 'center',
-    marginVertical: 12,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: BGColor.Grey,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-  },
-  searchInput: { flex: 1, height: 40, borderWidth: 0, outlineStyle: 'none' } as object,
+  search: { borderColor: BGColor.Grey, paddingRight: 0 },
   clear: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
-  invisible: { opacity: 0 },
-  clearIcon: { width: 18, height: 18 },
   card: {
     width: Screen.FullWidth - 32,
     alignSelf: 'center',

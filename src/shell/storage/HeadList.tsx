@@ -11,6 +11,15 @@ const { Screen } = StyleConstants;
 
 export const listKey = (head: ThreadHead) => `mess-${head.thread_id}`;
 
+/** The back arrow's area at the left, and as much at the right. */
+const HEADER_SIDE_SPACE = 56;
+
+/** The list screens' header title: left-aligned between the header's sides. */
+export const listTitleStyle = {
+  width: Screen.FullWidth - 2 * HEADER_SIDE_SPACE,
+  textAlign: 'left',
+} as const;
+
 export interface HeadListProps {
   rows: ThreadHead[];
   /** redraws the rows when it changes */

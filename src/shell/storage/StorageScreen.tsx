@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
 import { AppText } from '../../foundation/components/text';
+import { TitleHeader } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ThreadHead } from '../../data/records';
@@ -12,8 +13,7 @@ import type { SMStore } from '../../data/sms/SMStore';
 import { ItemChatList } from '../message/ItemChatList';
 import { CHAT_SCREEN } from '../message/MessageScreen';
 import { RootRoutes } from '../types';
-import { HeadList } from './HeadList';
-import { TitleHeader } from './TitleHeader';
+import { HeadList, listTitleStyle } from './HeadList';
 
 export interface StorageScreenProps {
   navigation: { navigate(name: string, params?: object): void; goBack(): void };
@@ -67,9 +67,11 @@ export const StorageScreen = observer(function StorageScreen({
           <TitleHeader
             testID="storage-header"
             theme={theme}
+            titleStyle={listTitleStyle}
+            titleLines={1}
             title={t('storage')}
             onBack={() => navigation.goBack()}
-            onRight={select}
+            rightAction={select}
             rightLabel={t('select')}
             right={
               <AppText

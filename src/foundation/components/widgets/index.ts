@@ -50,3 +50,5 @@ export {
   type TopTabViewProps,
 } from './TopTabView';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { TitleHeader, type TitleHeaderProps } from './TitleHeader';
+export { SearchBar, CLEAR_SEARCH_LABEL, type SearchBarProps } from './SearchBar';

@@ -3,11 +3,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { commonStyles, ImageAssets } from '../../../foundation/constants';
 import { t } from '../../../foundation/i18n';
 import { ThemeBackground } from '../../../foundation/components/background';
 import { AppText } from '../../../foundation/components/text';
-import { BaseHeader, FileImage } from '../../../foundation/components/widgets';
+import { TitleHeader } from '../../../foundation/components/widgets';
 import type { ThemeStore } from '../../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../../foundation/stores/UIStore';
 import { QuickResponseItem } from './QuickResponseItem';
@@ -39,23 +38,11 @@ export const QuickResponseScreen = observer(function QuickResponseScreen({
       theme={theme}
       child={
         <View style={styles.screen} testID="quick-response-screen">
-          <BaseHeader
+          <TitleHeader
             testID="quick-response-header"
-            leftAction={() => navigation.goBack()}
-            leftLabel="Back"
-            leftElement={
-              <FileImage
-                source={ImageAssets.IC_BACK}
-                style={[commonStyles.headerIcon, { tintColor: theme.textPrimaryColor }]}
-              />
-            }
-            centerElement={
-              <AppText
-                style={[styles.title, { color: theme.textPrimaryColor, fontFamily: family.Medium }]}
-              >
-                {t('responseWithText')}
-              </AppText>
-            }
+            onBack={() => navigation.goBack()}
+            title={t('responseWithText')}
+            theme={theme}
           />
           <View style={styles.body}>
             <AppText style={[styles.caption, secondary]}>{t('responseWith')}</AppText>
@@ -81,7 +68,6 @@ export const QuickResponseScreen = observer(function QuickResponseScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontSize: 18 },
   body: { paddingHorizontal: 20 },
   caption: { fontSize: 13, marginTop: 16, marginBottom: 4 },
   note: { fontSize: 13, marginTop: 16, lineHeight: 18 },

@@ -1,20 +1,19 @@
 // The receiver picker: the address book under letter headings, searched by
 // name or number; a picked number joins the schedule's receivers.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import searchIcon from 'lucide-static/icons/search.svg';
 import type { ContactStore } from '../../../data/contacts/ContactStore';
 import type { ContactDisplayItem, ContactRecord } from '../../../data/contacts/records';
 import { matchContacts, numberChoices } from '../../../conversation/newMessage/recipients';
 import { PullToRefresh } from '../../../conversation/newMessage/PullToRefresh';
 import { ThemeBackground } from '../../../foundation/components/background';
-import { AppText, AppTextInput } from '../../../foundation/components/text';
+import { AppText } from '../../../foundation/components/text';
 import {
   EmptyView,
-  FileImage,
   ItemContact,
   PickerPopup,
+  SearchBar,
   type PickerPopupItem,
 } from '../../../foundation/components/widgets';
 import { ImageAssets, StyleConstants } from '../../../foundation/constants';
@@ -145,35 +144,20 @@ export const ContactSelector = observer(function ContactSelector({
             title={t('addNewContact')}
             testID="contact-selector-header"
           />
-          <View style={styles.search}>
-            <FileImage
-              source={{ uri: searchIcon }}
-              style={[styles.searchIcon, { tintColor: theme.textSecondaryColor }]}
-            />
-            <AppTextInput
-              value={query}
-              onChangeText={filterSMS}
-              placeholder={t('inputNameOrPhoneNumber')}
-              placeholderTextColor={TextColor.PlaceHolder}
-              accessibilityLabel={t('inputNameOrPhoneNumber')}
-              style={[styles.searchInput, { color: theme.textPrimaryColor }]}
-              testID="contact-selector-search"
-            />
-            {query !== '' ? (
-              <TouchableOpacity
-                onPress={() => filterSMS('')}
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                hitSlop={8}
-                testID="contact-selector-clear"
-              >
-                <FileImage
-                  source={ImageAssets.IC_CLOSE_CIRCLE}
-                  style={[styles.clearIcon, { tintColor: theme.textSecondaryColor }]}
-                />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <SearchBar
+            value={query}
+            onChangeText={filterSMS}
+            placeholder={t('inputNameOrPhoneNumber')}
+            placeholderTextColor={TextColor.PlaceHolder}
+            color={theme.textPrimaryColor}
+            fontSize={Text.Normal}
+            iconTint={theme.textSecondaryColor}
+            searchIcon
+            clearHitSlop={8}
+            style={styles.search}
+            testID="contact-selector-search"
+            clearTestID="contact-selector-clear"
+          />
           <PullToRefresh
             refreshing={false}
             onRefresh={() => void contactStore.getContacts().catch(() => undefined)}
@@ -200,20 +184,7 @@ export const ContactSelector = observer(function ContactSelector({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  search: {
-    width: Screen.FullWidth - 32,
-    alignSelf: 'center',
-    marginVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#D1D1D1',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  searchIcon: { width: 18, height: 18, marginRight: 8 },
-  searchInput: { flex: 1, height: 40, paddingVertical: 0, fontSize: Text.Normal },
-  clearIcon: { width: 18, height: 18 },
+  search: { paddingHorizontal: 14 },
   listArea: { flex: 1 },
   labelRow: { width: Screen.FullWidth, height: LABEL_ROW_HEIGHT, justifyContent: 'flex-end' },
   contactRow: { width: Screen.FullWidth, height: CONTACT_ROW_HEIGHT, justifyContent: 'center' },
