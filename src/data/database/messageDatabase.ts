@@ -22,6 +22,13 @@ let handle: ObjectDatabase | null = null;
  */
 const storedAs = new WeakMap<object, number>();
 
+/**
+ * The stored row a record was last found to hold exactly. Records are never
+ * changed in place (a change is a copy), so while the file still holds that
+ * same row the record need not be compared again.
+ */
+const confirmedAs = new WeakMap<object, object>();
+
 function openFile(): ObjectDatabase {
   if (handle) {
     try {
@@ -178,7 +185,14 @@ export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
       db.deleteAll();
       for (const record of records) {
         const key = storedAs.get(record);
-        if (key !== undefined && unchanged(stored, record, key) && db.retain('SmsObject', key)) {
+        const row = key === undefined ? undefined : stored.messages.get(key);
+        if (
+          key !== undefined &&
+          row &&
+          (confirmedAs.get(record) === row || unchanged(stored, record, key)) &&
+          db.retain('SmsObject', key)
+        ) {
+          confirmedAs.set(record, row);
           continue;
         }
         storedAs.set(record, db.create('SmsObject', storable(record)).key);

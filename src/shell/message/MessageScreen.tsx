@@ -59,10 +59,12 @@ export const EDIT_MESSAGES_SCREEN = 'EditMessages';
 
 /** Screens of rows kept mounted around the visible one (two above, two below). */
 export const LIST_WINDOW_SCREENS = 5;
-/** Rows drawn with the first frame of the list: a screen of them. */
-export const LIST_FIRST_ROWS = 12;
-/** Rows the list adds in one task beyond those on screen, so that a batch stays short. */
+/** Rows of a full screen: drawn with the list's first frame. */
+export const LIST_SCREEN_ROWS = Math.ceil(Screen.FullHeight / CHAT_ROW_HEIGHT);
+/** Rows added in one task beyond the first frame, so that no task of the list runs long. */
 export const LIST_ROWS_PER_BATCH = 4;
+/** Time between two such tasks, ms: short, so that a screen is filled within a few frames. */
+export const LIST_BATCH_PERIOD_MS = 16;
 
 const rowKey = (head: ThreadHead) => String(head.thread_id);
 const rowLayout = (_: ArrayLike<ThreadHead> | null | undefined, index: number) => ({
@@ -208,8 +210,9 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
           windowSize={LIST_WINDOW_SCREENS}
-          initialNumToRender={LIST_FIRST_ROWS}
+          initialNumToRender={LIST_SCREEN_ROWS}
           maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
           renderItem={renderItem}
           onViewableItemsChanged={onViewableItemsChanged}
           style={styles.list}
