@@ -69,7 +69,7 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
             onOpenApp={() => phone.bringToForeground()}
           />
         }
-        overlays={
+        appOverlays={
           <>
             <KeyboardHost />
             <SplashPictureHost />
@@ -77,11 +77,16 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
             <DateTimePickerHost />
             <SystemContactScreensHost />
             <CameraScreenHost />
+            <SystemAlertHost window="app" />
+          </>
+        }
+        overlays={
+          <>
             <BoostScreenHost />
             <IncomingCallHost />
             <CallScreenHost />
             <NotificationBannerHost onOpen={(launch) => phone.openApp(launch)} />
-            <SystemAlertHost />
+            <SystemAlertHost window="system" />
           </>
         }
         onBack={() => phone.pressBack()}

@@ -435,6 +435,28 @@ describe('pins and deletions', () => {
     expect(sentRows(s.device).map((r) => r[1])).toEqual(['scheduled text 1']);
   });
 
+  it('a repeating schedule deleted while it is being sent is not armed again', async () => {
+    const daily = scheduleOf('1', iso(at(2024, 3, 9, 7)), { repeat: [2, [0]] });
+    const s = await open({ local: { [WAITING]: [daily] } });
+    await openList(s);
+    const sending = s.schedules.sendNow(s.schedules.dataWaitingSchedule[0]);
+    s.schedules.deleteWaitingSchedule(s.schedules.dataWaitingSchedule[0]);
+    await sending;
+    expect(sentRows(s.device)).toHaveLength(1);
+    expect(s.schedules.dataWaitingSchedule).toEqual([]);
+    expect(await stored(WAITING)).toEqual([]);
+    expect(taskOf(s.device, '1')).toBeUndefined();
+    // the next day passes without a send
+    await fireAt(s.device, at(2024, 3, 10, 8));
+    await allTasksFinished();
+    expect(sentRows(s.device)).toHaveLength(1);
+
+    // saved again, it repeats as before
+    s.schedules.addSchedule({ ...daily, date: iso(at(2024, 3, 11, 7)) });
+    await s.schedules.sendNow(s.schedules.dataWaitingSchedule[0]);
+    expect(datesOf(s.schedules.dataWaitingSchedule)).toEqual([['1', iso(at(2024, 3, 12, 7))]]);
+  });
+
   it('deleting the finished entry of a repeating schedule leaves its waiting entry', async () => {
     const daily = scheduleOf('1', iso(at(2024, 3, 9, 7)), { repeat: [2, [0]] });
     const s = await open({ local: { [WAITING]: [daily] } });

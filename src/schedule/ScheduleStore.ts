@@ -43,6 +43,8 @@ export class ScheduleStore {
   curSchedule: ScheduleObject | undefined = undefined;
   /** the last load of the lists in this run, if any */
   lastLoad: Promise<void> | undefined = undefined;
+  /** ids of waiting schedules deleted in this run: a send under way does not repeat them */
+  readonly deletedIds = new Set<string>();
 
   constructor(smsStore: SMStore) {
     this.smsStore = smsStore;
@@ -52,6 +54,7 @@ export class ScheduleStore {
         smsStore: false,
         curSchedule: false,
         lastLoad: false,
+        deletedIds: false,
         scheduleInit: observableRef,
         dataWaitingSchedule: observableRef,
         dataCompletedSchedule: observableRef,

@@ -49,9 +49,13 @@ export function resendNow(
   return sendAndTell(schedule, appRoad(store));
 }
 
-/** Ends the task; a repeating schedule goes back to waiting with its next date, armed. */
+/**
+ * Ends the task; a repeating schedule goes back to waiting with its next
+ * date, armed, unless it was deleted while it was being sent.
+ */
 export function finishSchedule(store: ScheduleStore, schedule: ScheduleObject): void {
   void finishTask(schedule.id);
+  if (store.deletedIds.has(schedule.id)) return;
   const next = nextScheduleDate(schedule.date, schedule.repeat);
   if (!next) return;
   store.addSchedule({ ...copySchedule(schedule), date: next });

@@ -56,6 +56,7 @@ export function whenLoaded(store: ScheduleStore): Promise<void> {
 
 /** Puts the schedule in the waiting list (in its place, else first), stores it, arms its task. */
 export function addSchedule(store: ScheduleStore, schedule: ScheduleObject): void {
+  store.deletedIds.delete(schedule.id);
   runInAction(() => {
     store.curSchedule = copySchedule(schedule);
   });
@@ -90,6 +91,7 @@ export function pinCompletedSchedule(store: ScheduleStore, schedule: ScheduleObj
 
 /** The waiting schedule and its pin go; its task is told it is done. */
 export function deleteWaitingSchedule(store: ScheduleStore, schedule: ScheduleObject): void {
+  store.deletedIds.add(schedule.id);
   void finishTask(schedule.id);
   setList(store, 'dataWaitingSchedule', withoutId(store.dataWaitingSchedule, schedule.id));
   setList(store, 'dataPinWaitingSchedule', withoutId(store.dataPinWaitingSchedule, schedule.id));

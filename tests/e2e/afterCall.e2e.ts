@@ -118,6 +118,67 @@ describe('after a call', () => {
     await page.context().close();
   });
 
+  it('a stranger calling in international form is blocked as the national number and unblocked again', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    const screen = await callAndHangUp(page, '+84977111222');
+    const label = screen.getByTestId('after-call-block-label');
+    await expect.poll(() => label.textContent()).toBe('Block call');
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Unblock call');
+    await expect
+      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
+      .toBe(',0977111222');
+
+    // a ring from the national form is rejected by the phone
+    await page.getByTestId('panel-call-number').fill('0977111222');
+    await page.getByTestId('panel-ring').click();
+    await expect
+      .poll(() => page.getByTestId('panel-log').textContent())
+      .toContain('blocked call from 0977111222');
+    await expect(frame.getByTestId('incoming-call').count()).resolves.toBe(0);
+
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Block call');
+    await expect
+      .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
+      .toBe('');
+    await page.context().close();
+  });
+
+  it('a stranger blocked, then saved as a contact with a second number: the pill toggles each number', async () => {
+    const page = await openPhone(browser);
+    const { frame } = await openMessageTab(page);
+    const screen = await callAndHangUp(page, '0977111222');
+    const label = screen.getByTestId('after-call-block-label');
+    const blockedNumbers = async () =>
+      (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '';
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Unblock call');
+
+    // saved as a contact, with a second number
+    await screen.getByTestId('after-call-contact').click();
+    const form = frame.getByTestId('system-contact-form');
+    await form.waitFor();
+    await form.getByTestId('system-contact-field-givenName').fill('Quân');
+    await form.getByTestId('system-contact-add-phone').click();
+    await form.getByTestId('system-contact-phone-1').fill('0966555444');
+    await form.getByTestId('system-contact-save').click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe('Quân');
+    await expect(label.textContent()).resolves.toBe('Unblock call');
+
+    // the press lists the contact and toggles each of its numbers: the shown one is unblocked
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Block call');
+    await expect.poll(blockedNumbers).toBe(',0966555444');
+    // and the next press toggles them back
+    await screen.getByTestId('after-call-block').click();
+    await expect.poll(() => label.textContent()).toBe('Unblock call');
+    await expect.poll(blockedNumbers).toBe(',0977111222');
+    await page.context().close();
+  });
+
   it('starts a closed app on the screen; back opens the home', async () => {
     const page = await openPhone(browser);
     const { frame } = await openMessageTab(page);

@@ -31,6 +31,36 @@ describe('launching the app', () => {
     await page.context().close();
   });
 
+  it('the first-start prompt belongs to the app: Home shows the home screen alone, the app brings it back', async () => {
+    const page = await openPhone(browser);
+    const frame = frameOf(page);
+    const prompt = frame.getByTestId('policy-alert');
+    await prompt.waitFor();
+    await page.getByTestId('key-home').click();
+    await frame.getByTestId('phone-home').waitFor();
+    await prompt.waitFor({ state: 'hidden' });
+    await expect(frame.getByRole('button', { name: 'Open Parlito' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await page
+      .screenshot({ path: 'tests/e2e/screenshots/home-with-app-away.png' })
+      .catch(() => undefined);
+
+    // the phone's own offer still draws over the home screen
+    await page.getByTestId('panel-install-app').click();
+    const offer = frame.getByRole('alertdialog', { name: 'Smart Clean' });
+    await offer.waitFor();
+    await offer.getByRole('button', { name: 'Not now' }).click();
+    await offer.waitFor({ state: 'detached' });
+
+    // the icon takes a tap (no dialog of the app lies over it) and the prompt is back
+    await frame.getByRole('button', { name: 'Open Parlito' }).click();
+    await prompt.waitFor();
+    await frame.getByTestId('policy-alert-ok').click();
+    await frame.getByTestId('message-screen').waitFor();
+    await page.context().close();
+  });
+
   it('with a passcode set, the pad covers the app and comes back after the background', async () => {
     const page = await openPhone(browser);
     await grantDefaultSmsOnFirstStart(page);

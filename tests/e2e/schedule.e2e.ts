@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { frameOf, newestBody, openMessageTab, sentTo, tapConversation } from './app';
+import {
+  frameOf,
+  newestBody,
+  openMessageTab,
+  openScheduleStack,
+  sentTo,
+  tapConversation,
+} from './app';
 
 let browser: Browser;
 
@@ -80,6 +87,32 @@ describe('scheduled messages', () => {
     const { screen } = await tapConversation(page, FRIEND);
     await expect.poll(() => newestBody(screen)).toBe(body);
     await page.screenshot({ path: 'tests/e2e/screenshots/schedule-sent-conversation.png' });
+    await page.context().close();
+  });
+
+  it('a waiting schedule deleted from its list is never sent, though its time comes', async () => {
+    const page = await phoneWithClock();
+    const { frame, screen } = await openScheduleStack(page);
+    const body = 'Call the plumber about the sink';
+    const id = await schedule(page, [FRIEND], body, 2 * MINUTE);
+    await screen.getByTestId(`item-schedule-${id}`).waitFor();
+    await screen.getByTestId(`item-schedule-${id}-more`).click();
+    await frame.getByTestId(`item-schedule-${id}-menu-delete`).click();
+    await screen.getByText('No waiting messages').waitFor();
+
+    await page.clock.fastForward(2 * MINUTE + 2000);
+    // the task the scheduler still held fires, reaches the app and is finished
+    await page.getByTestId('panel-tasks-fired-list').locator('li', { hasText: id }).waitFor();
+    await expect(pendingTask(page, id).count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('panel-tasks-unfinished').textContent()).toBe('none');
+    expect(await sentTo(page, FRIEND, body)).toBe(0);
+    const { store, storage } = await lists(page);
+    expect([store.waiting, store.completed, storage.waiting, storage.completed]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     await page.context().close();
   });
 

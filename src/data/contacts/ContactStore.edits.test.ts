@@ -48,14 +48,35 @@ describe('adding a contact', () => {
     expect(device.contacts[2].phoneNumbers[0].number).toBe('+84 322 456 789');
     expect(store.contactList.map((c) => c.displayName)).toEqual(['An', 'Bình', 'Lan Đặng']);
     expect(store.contactList[2].phoneNumbers[0].number).toBe('0322456789');
-    // a deep copy of what was given, without the id the phone gave it
-    expect(store.curContact).toEqual(given);
+    // a deep copy of what was given, with the id the phone gave it
+    expect(store.curContact).toEqual({ ...given, recordID: device.contacts[2].recordID });
+    expect(store.curContact.recordID).not.toBe('');
     expect(store.curContact).not.toBe(given);
     expect(store.curContact.phoneNumbers).not.toBe(given.phoneNumbers);
-    expect(store.curContact.recordID).toBe('');
+    expect(given.recordID).toBe('');
     expect(uiStore.alertData).toEqual({ icon: ImageAssets.IC_DONE, title: 'Add contact success!' });
     expect(trail.stack).toEqual(['addNewContact', '']);
     expect(JSON.parse(await getDataLocal(CONTACT_ALL))).toHaveLength(3);
+  });
+
+  it('the added contact can be edited, then deleted, in the same session', async () => {
+    const { store, device } = await contactHarness({
+      contacts: book(),
+      permissions: { [READ]: 'granted' },
+    });
+    await store.addNewContact(newContact());
+    await expect(
+      store.updateContact({ ...store.curContact, displayName: 'Lan Đặng Thị' }),
+    ).resolves.toBe(true);
+    // written over the added contact, not added a second time
+    expect(device.contacts.map((c) => c.displayName)).toEqual(['Bình', 'An', 'Lan Đặng Thị']);
+    expect(store.contactList.map((c) => c.displayName)).toEqual(['An', 'Bình', 'Lan Đặng Thị']);
+
+    await store.deleteContactFromRecordId(store.curContact.recordID);
+    await vi.waitFor(() =>
+      expect(store.contactList.map((c) => c.displayName)).toEqual(['An', 'Bình']),
+    );
+    expect(device.contacts.map((c) => c.displayName)).toEqual(['Bình', 'An']);
   });
 
   it('does nothing when WRITE_CONTACTS is refused', async () => {

@@ -33,31 +33,28 @@ const numbersOf = (contact: ContactRecord): string[] =>
     .map((p) => (typeof p?.number === 'string' ? p.number.replace(/\s/g, '') : ''))
     .filter((n) => n !== '');
 
+/** The list with the number toggled: its last equal entry taken out, else the number added. */
+function toggleNumber(ids: string[], number: string): string[] {
+  let at = ids.length - 1;
+  while (at >= 0 && !compareTwoPhoneNumber(ids[at], number)) at -= 1;
+  return at < 0 ? [...ids, number] : [...ids.slice(0, at), ...ids.slice(at + 1)];
+}
+
 /**
- * Toggles each contact by its `recordID`, and its numbers with it: blocking
- * lists every number not listed yet; unblocking takes a number off only when
- * no contact that stays blocked has an equal number.
+ * Toggles each contact by its `recordID`, and each of its numbers by itself:
+ * a listed number is taken out, any other is added.
  */
 export function changeListBlockContact(store: ContactStore, contacts: ContactRecord[]): void {
   let ids = [...store.blockSavedIds];
   let blocked = [...store.blockSavedContacts];
   for (const contact of Array.isArray(contacts) ? contacts : []) {
     if (typeof contact !== 'object' || contact === null) continue;
-    const blocking = !blocked.some((c) => c.recordID === contact.recordID);
-    if (blocking) {
+    if (blocked.some((c) => c.recordID === contact.recordID)) {
+      blocked = blocked.filter((c) => c.recordID !== contact.recordID);
+    } else {
       blocked.push(contact);
-      for (const number of numbersOf(contact)) {
-        if (!ids.some((id) => compareTwoPhoneNumber(id, number))) ids.push(number);
-      }
-      continue;
     }
-    blocked = blocked.filter((c) => c.recordID !== contact.recordID);
-    for (const number of numbersOf(contact)) {
-      const shared = blocked.some((c) =>
-        numbersOf(c).some((n) => compareTwoPhoneNumber(n, number)),
-      );
-      if (!shared) ids = ids.filter((id) => !compareTwoPhoneNumber(id, number));
-    }
+    for (const number of numbersOf(contact)) ids = toggleNumber(ids, number);
   }
   store.blockSavedIds = ids;
   store.blockSavedContacts = blocked;

@@ -20,26 +20,38 @@ async function writeGranted(): Promise<boolean> {
   }
 }
 
-function done(store: ContactStore, contact: ContactRecord, title: string): void {
+function done(store: ContactStore, contact: ContactRecord, title: string, recordID?: string): void {
   runInAction(() => {
-    store.curContact = copyContact(contact);
+    const copy = copyContact(contact);
+    store.curContact = recordID ? { ...copy, recordID } : copy;
   });
   store.uiStore.showCommonAlert({ icon: ImageAssets.IC_DONE, title });
 }
 
-/** Adds the contact; true once the address book holds it. */
+/** The id the address book gave a contact it added; "" when its answer holds none. */
+function addedId(saved: unknown): string {
+  const id = typeof saved === 'object' && saved !== null ? (saved as ContactRecord).recordID : '';
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * Adds the contact; true once the address book holds it. The current contact
+ * takes the id the address book gave it, so a later edit or deletion finds it.
+ */
 export async function addNewContact(store: ContactStore, contact: ContactRecord): Promise<boolean> {
   if (!(await writeGranted())) return false;
   store.uiStore.showLoading(ADD_NEW_CONTACT);
+  let recordID: string;
   try {
-    await Contacts.addContact(contact);
+    recordID = addedId(await Contacts.addContact(contact));
     await store.getAllContacts();
   } catch {
     store.uiStore.hideLoading(ADD_NEW_CONTACT);
     return false;
   }
   store.uiStore.hideLoading(ADD_NEW_CONTACT);
-  done(store, contact, ADD_CONTACT_SUCCESS);
+  done(store, contact, ADD_CONTACT_SUCCESS, recordID);
   return true;
 }
 

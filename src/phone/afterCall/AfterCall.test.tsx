@@ -16,6 +16,7 @@ import { worldLog } from '../../platform/worldLog';
 import type { LaunchProps } from '../../shell/types';
 import { drawPhone, placedCall, type PhoneOptions } from '../testHarness';
 import { AfterCall } from './AfterCall';
+import { numberEntry } from './afterCallActions';
 import { GROUND_COLOURS } from './AfterCall';
 
 const LAN = phoneContact('1', 'Lan', ['0912345678']);
@@ -171,6 +172,25 @@ describe('the block pill', () => {
     expect(blockedIds(phone)).toEqual([]);
   });
 
+  it.each([
+    ['in international form', '+84977111222'],
+    ['in national form', STRANGER],
+  ])(
+    'a number written %s shows blocked once blocked, and its other form too',
+    async (_, number) => {
+      const phone = await afterCall({ props: callOf(number) });
+      tap('after-call-block');
+      await waitFor(() => expect(text('after-call-block-label')).toBe('Unblock call'));
+      const other = number === STRANGER ? '+84977111222' : STRANGER;
+      newIntent(callOf(other));
+      await waitFor(() => expect(text('after-call-name')).toBe(other));
+      expect(text('after-call-block-label')).toBe('Unblock call');
+      tap('after-call-block');
+      await waitFor(() => expect(text('after-call-block-label')).toBe('Block call'));
+      expect(blockedIds(phone)).toEqual([]);
+    },
+  );
+
   it('blocks a contact with all of its numbers', async () => {
     const phone = await afterCall({ props: callOf('0903333444') });
     await waitFor(() => expect(text('after-call-name')).toBe('Minh'));
@@ -178,6 +198,18 @@ describe('the block pill', () => {
     await waitFor(() => expect(text('after-call-block-label')).toBe('Unblock call'));
     expect(phone.store.blockSavedContacts.map((c) => c.recordID)).toEqual(['2']);
     expect(blockedIds(phone)).toEqual(['0903333444', '02438261234']);
+  });
+
+  it('a number of the contact blocked before is unblocked by the same press', async () => {
+    const phone = await afterCall({ props: callOf('0903333444') });
+    await waitFor(() => expect(text('after-call-name')).toBe('Minh'));
+    // Minh's work number was blocked without its contact, on another screen
+    act(() => phone.store.changeListBlockContact([numberEntry('02438261234')]));
+    tap('after-call-block');
+    await waitFor(() => expect(text('after-call-block-label')).toBe('Unblock call'));
+    expect(phone.store.blockSavedContacts.map((c) => c.recordID)).toEqual(['02438261234', '2']);
+    expect(blockedIds(phone)).toEqual(['0903333444']);
+    expect(phone.device.getPref(NATIVE_STORAGE, CALL_BLOCK_KEY)).toBe(',0903333444');
   });
 });
 

@@ -68,7 +68,8 @@ export function afterCallActions(deps: AfterCallDeps, call: ShownCall) {
       const found = await contactStore.getContactFromPhoneNumber(number).catch(() => undefined);
       contact = contactOfNumber(found, number, form);
     }
-    contactStore.changeListBlockContact([contact ?? numberEntry(number)]);
+    // a number without contact is listed in national form, as contacts' numbers are
+    contactStore.changeListBlockContact([contact ?? numberEntry(form(number))]);
   };
 
   const callBack = () => {

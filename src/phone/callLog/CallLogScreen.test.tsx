@@ -244,6 +244,27 @@ describe('the row actions', () => {
     expect(phone.store.blockSavedIds).not.toContain(STRANGER);
   });
 
+  it('Block call of a call in international form lists the national number; its other-form call shows it blocked', async () => {
+    const phone = await callLog({
+      calls: [
+        ['+84977111222', 'INCOMING', 1, 5],
+        [STRANGER, 'MISSED', 1, 10],
+      ],
+    });
+    const international = await rowOf(phone, '+84977111222');
+    await choose(international.id, 'Block call');
+    await waitFor(() => expect(phone.store.blockSavedIds).toEqual(['', STRANGER]));
+    expect(phone.store.blockSavedContacts.map((c) => [c.recordID, c.displayName])).toEqual([
+      [STRANGER, STRANGER],
+    ]);
+    const national = await rowOf(phone, STRANGER);
+    fireEvent.click(logScreen().getByTestId(`item-call-${national.id}-more`));
+    const menu = await screen.findByRole('menu');
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Unblock call' }));
+    await waitFor(() => expect(phone.store.blockSavedContacts).toEqual([]));
+    expect(phone.store.blockSavedIds).toEqual(['']);
+  });
+
   it("Block call of a contact's call blocks the contact", async () => {
     const phone = await callLog();
     const { id } = await rowOf(phone, '0912345678');

@@ -26,6 +26,7 @@ export interface CallRowDeps extends OpenConversationDeps {
     | 'deleteContactFromRecordId'
     | 'changeListBlockContact'
     | 'deleteCallLog'
+    | 'parsePhoneNumber'
   >;
   simStore: CallStepStores['simStore'];
 }
@@ -87,7 +88,9 @@ export function callRowActions(
   const block = async () => {
     uiStore.showLoading(BLOCK_LOADING);
     const contact = await lookUp(contactStore, number);
-    contactStore.changeListBlockContact([contact ?? numberRecord(number, entry.name)]);
+    // a number without contact is listed in national form, as contacts' numbers are
+    const national = contactStore.parsePhoneNumber(number);
+    contactStore.changeListBlockContact([contact ?? numberRecord(national, entry.name)]);
   };
 
   return {

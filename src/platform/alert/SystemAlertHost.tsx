@@ -1,18 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { systemAlerts, type SystemAlerts } from './systemAlerts';
+import { systemAlerts, type AlertWindow, type SystemAlerts } from './systemAlerts';
 
 const ACCENT = '#00897B';
 
 interface Props {
   store?: SystemAlerts;
+  /** Draws only the dialogs of that window; without it, every dialog. */
+  window?: AlertWindow;
 }
 
 // The phone's system dialog, drawn above everything inside the phone frame.
 // Its parent must be the positioned screen area; it fills it.
-export const SystemAlertHost = observer(function SystemAlertHost({ store = systemAlerts }: Props) {
+export const SystemAlertHost = observer(function SystemAlertHost({
+  store = systemAlerts,
+  window,
+}: Props) {
   const alert = store.current;
-  if (!alert) return null;
+  if (!alert || (window !== undefined && alert.window !== window)) return null;
   const name = alert.title || alert.message;
   return (
     <View style={styles.layer} testID="system-alert-layer">

@@ -12,8 +12,12 @@ export interface AlertOptions {
   onDismiss?: () => void;
 }
 
+/** Whose window a dialog belongs to: the app's (hidden while it is away) or the phone's. */
+export type AlertWindow = 'app' | 'system';
+
 export interface SystemAlert {
   id: number;
+  window: AlertWindow;
   title: string;
   message: string;
   buttons: AlertButton[];
@@ -69,10 +73,17 @@ export class SystemAlerts {
     );
   }
 
-  show(title: unknown, message?: unknown, buttons?: unknown, options?: unknown): SystemAlert {
+  show(
+    title: unknown,
+    message?: unknown,
+    buttons?: unknown,
+    options?: unknown,
+    window: AlertWindow = 'app',
+  ): SystemAlert {
     const opts = typeof options === 'object' && options !== null ? (options as AlertOptions) : {};
     const alert: SystemAlert = {
       id: this.nextId++,
+      window,
       title: text(title),
       message: text(message),
       buttons: cleanButtons(buttons),

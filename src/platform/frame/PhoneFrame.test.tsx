@@ -2,8 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhoneFrame } from './PhoneFrame';
 import { PhoneHome } from './PhoneHome';
+import { Alert, SystemAlertHost, systemAlerts } from '../alert';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => systemAlerts.clear());
+});
 
 function drawPhone() {
   return render(
@@ -48,5 +52,38 @@ describe('the phone clock', () => {
     vi.setSystemTime(new Date(2026, 0, 5, 21, 30, 10));
     drawPhone();
     expect(clocks()).toEqual(['21:30', '21:30']);
+  });
+});
+
+describe('the app\u2019s window and the phone\u2019s layers', () => {
+  function drawWith(appInFront: boolean) {
+    return (
+      <PhoneFrame
+        carriers={[]}
+        onAppRoot={() => undefined}
+        appInFront={appInFront}
+        home={<PhoneHome deviceName="Pixel" appInstalled onOpenApp={() => undefined} />}
+        appOverlays={<SystemAlertHost window="app" />}
+        overlays={<SystemAlertHost window="system" />}
+        onBack={() => undefined}
+        onHome={() => undefined}
+        onRecents={() => undefined}
+      />
+    );
+  }
+
+  it('keeps the app\u2019s dialog with the app: hidden on the home screen, there again in front', () => {
+    const view = render(drawWith(false));
+    act(() => Alert.alert('Delete', 'Delete this conversation?'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open Parlito' })).toBeTruthy();
+    view.rerender(drawWith(true));
+    expect(screen.getByRole('alertdialog', { name: 'Delete' })).toBeTruthy();
+  });
+
+  it('draws the phone\u2019s own dialog over the home screen', () => {
+    render(drawWith(false));
+    act(() => void systemAlerts.show('Smart Clean', 'Clean now?', undefined, undefined, 'system'));
+    expect(screen.getByRole('alertdialog', { name: 'Smart Clean' })).toBeTruthy();
   });
 });

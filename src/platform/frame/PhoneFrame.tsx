@@ -10,7 +10,9 @@ export interface PhoneFrameProps {
   onAppRoot: (el: HTMLDivElement | null) => void;
   appInFront: boolean;
   home: ReactNode;
-  /** Layers drawn over the app inside the screen (modals, system dialogs). */
+  /** Layers of the app's own window (its dialogs): shown only while the app is in front. */
+  appOverlays?: ReactNode;
+  /** Layers of the phone drawn over whatever the screen shows (calls, notices, system dialogs). */
   overlays: ReactNode;
   onBack: () => void;
   onHome: () => void;
@@ -63,6 +65,14 @@ export const PhoneFrame = observer(function PhoneFrame(props: PhoneFrameProps) {
             aria-hidden={!props.appInFront}
           />
           {props.appInFront ? null : props.home}
+          <div
+            className="phone-overlays"
+            style={{ visibility: props.appInFront ? 'visible' : 'hidden' }}
+            aria-hidden={!props.appInFront}
+            data-testid="app-overlays"
+          >
+            {props.appOverlays}
+          </div>
           <div className="phone-overlays">{props.overlays}</div>
         </div>
         <div className="phone-nav" style={{ height: phoneScreen.navigationBarHeight }}>

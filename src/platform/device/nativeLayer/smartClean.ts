@@ -41,6 +41,8 @@ export function installApp(device: Device, name: unknown): boolean {
       { text: 'Clean', onPress: () => openBoost(device) },
     ],
     { cancelable: true },
+    // the phone's side of the app draws it over whatever is on screen
+    'system',
   );
   worldLog.record('native', `Smart Clean offer after installing ${app}`);
   return true;
