@@ -7,6 +7,8 @@ export default defineConfig({
   define: { __DEV__: 'false' },
   test: {
     environment: 'node',
+    // the timings start on a collected heap: garbage left by other work is not counted
+    execArgv: ['--expose-gc'],
     include: [],
     setupFiles: ['src/test/setup-node.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },

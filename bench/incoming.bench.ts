@@ -12,7 +12,7 @@ import { UIStore } from '../src/foundation/stores/UIStore';
 import { UserStore } from '../src/foundation/stores/UserStore';
 import { createTestDevice, type Device } from '../src/platform/device';
 import { smsObject } from '../src/data/testing/smsObject';
-import { goalLine, stallsOf, timeOf } from './timing';
+import { collectGarbage, goalLine, stallsOf, timeOf } from './timing';
 
 // One incoming SMS merged into a heavy user's lists (5,000 conversations,
 // 100,000 messages), on an open message database: everything the app does
@@ -103,8 +103,11 @@ beforeAll(async () => {
   await flushMessageDatabase();
   const rounds: { merge: number; regroup: number }[] = [];
   for (let r = 0; r < 3; r += 1) {
+    // each round starts on a collected heap; the garbage of its own runs counts
+    collectGarbage();
     const m = timeOf(merge, 15);
     await flushMessageDatabase();
+    collectGarbage();
     const g = timeOf(regroup, 3);
     await flushMessageDatabase();
     rounds.push({ merge: m, regroup: g });

@@ -11,7 +11,7 @@ import { splitHeads } from '../src/data/sms/split';
 import { UIStore } from '../src/foundation/stores/UIStore';
 import { UserStore } from '../src/foundation/stores/UserStore';
 import { createTestDevice, type Device } from '../src/platform/device';
-import { goalLine, timeOf } from './timing';
+import { goalLine, interleavedTimes, timeOf } from './timing';
 import { smsObject } from '../src/data/testing/smsObject';
 
 // A full listing of a heavy user's phone, as the native layer writes it: the
@@ -116,7 +116,8 @@ beforeAll(async () => {
   await contacts.startup;
   const runs = [baselineOf(small.rows), listingOf(small), baselineOf(large.rows), listingOf(large)];
   for (const run of runs) timeOf(run, 2);
-  const [base, listing, base2, listing2] = runs.map((run) => timeOf(run, 9));
+  // the four in turn, round after round: each sees the same load of the machine
+  const [base, listing, base2, listing2] = interleavedTimes(runs, 9);
   // two parts of the listing measured alone: the JSON text of every
   // conversation's messages and the normalisation of the head addresses
   const heads = groupListing(small.rows, small.lists, contacts.parsePhoneNumber);

@@ -17,6 +17,31 @@ export function timeOf(run: () => void, rounds: number): number {
   return median(times);
 }
 
+/**
+ * Collects the garbage left so far, where the runner allows it, so that what
+ * is timed next pays for its own garbage only.
+ */
+export function collectGarbage(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+/**
+ * The median time of each run over `rounds` rounds, the runs taking turns
+ * within a round, each on a collected heap.
+ */
+export function interleavedTimes(runs: readonly (() => void)[], rounds: number): number[] {
+  const times = runs.map(() => [] as number[]);
+  for (let r = 0; r < rounds; r += 1) {
+    runs.forEach((run, i) => {
+      collectGarbage();
+      const start = performance.now();
+      run();
+      times[i].push(performance.now() - start);
+    });
+  }
+  return times.map(median);
+}
+
 const figure = (v: number) => (v >= 100 ? v.toFixed(0) : v >= 1 ? v.toFixed(2) : v.toFixed(3));
 
 /**

@@ -3,6 +3,7 @@ export {
   saveDatabaseData,
   openMessageDatabase,
   flushMessageDatabase,
+  readFromSameObject,
 } from './messageDatabase';
 export {
   MESSAGE_DATABASE_NAME,

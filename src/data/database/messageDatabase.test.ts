@@ -192,6 +192,29 @@ describe('the message database', () => {
     ]);
   });
 
+  it('writes a record saved before anew once the native layer changed its stored object', () => {
+    const [first, second] = [head({ _id: 1, body: 'mine' }), head({ _id: 2 })];
+    saveDatabaseData([first, second]);
+    saveDatabaseData([second, first]);
+    const native = openObjectFile({ name: 'MyMessage', directory: device.name });
+    native.write(() => {
+      const stored = native.objects('SmsObject').find((o) => o.toJSON()._id === 1)!;
+      native.delete(stored);
+      native.create('SmsObject', { ...head({ _id: 1, body: 'native' }), attachments: [] });
+    });
+    native.close();
+    saveDatabaseData([first, second]);
+    expect(getDatabaseData().map((r) => [r._id, r.body])).toEqual([
+      [1, 'mine'],
+      [2, 'Hi'],
+    ]);
+    saveDatabaseData([second, first]);
+    expect(getDatabaseData().map((r) => [r._id, r.body])).toEqual([
+      [2, 'Hi'],
+      [1, 'mine'],
+    ]);
+  });
+
   it('keeps its content when the phone is opened again', async () => {
     saveDatabaseData([head({ _id: 1, body: 'kept' }), head({ _id: 2 })]);
     await flushMessageDatabase();

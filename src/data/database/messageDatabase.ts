@@ -22,6 +22,25 @@ let handle: ObjectDatabase | null = null;
  */
 const storedAs = new WeakMap<object, number>();
 
+/**
+ * The key and stored row a record was last found to hold exactly. Records are
+ * never changed in place (a change is a copy), so while the file still holds
+ * that same row the record need not be compared again.
+ */
+const confirmedAs = new WeakMap<object, { key: number; row: object }>();
+
+/** Records a rewrite stored as new objects: a read of those gives values filled in. */
+const createdFrom = new WeakSet<object>();
+
+/**
+ * Whether two records were both read from the same stored object, so that
+ * they hold the same values (a stored object is never changed, only replaced).
+ */
+export function readFromSameObject(a: object, b: object): boolean {
+  const key = storedAs.get(a);
+  return key !== undefined && key === storedAs.get(b) && !createdFrom.has(a) && !createdFrom.has(b);
+}
+
 function openFile(): ObjectDatabase {
   if (handle) {
     try {
@@ -177,11 +196,27 @@ export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
       };
       db.deleteAll();
       for (const record of records) {
+        const confirmed = confirmedAs.get(record);
+        if (
+          confirmed &&
+          stored.messages.get(confirmed.key) === confirmed.row &&
+          db.retain('SmsObject', confirmed.key)
+        ) {
+          continue;
+        }
         const key = storedAs.get(record);
-        if (key !== undefined && unchanged(stored, record, key) && db.retain('SmsObject', key)) {
+        const row = key === undefined ? undefined : stored.messages.get(key);
+        if (
+          key !== undefined &&
+          row &&
+          unchanged(stored, record, key) &&
+          db.retain('SmsObject', key)
+        ) {
+          confirmedAs.set(record, { key, row });
           continue;
         }
         storedAs.set(record, db.create('SmsObject', storable(record)).key);
+        createdFrom.add(record);
       }
     });
     closeFile(db);

@@ -340,6 +340,24 @@ describe('loads and re-derivation', () => {
     expect(badgeCount(device)).toBe(1);
   });
 
+  it('getOnlyLocalMessage keeps the heads read from the stored objects it reads again', async () => {
+    const store = await setUp({ permissions: {} });
+    saveDatabaseData([head(1), head(2, { body: 'first' }), head(3)]);
+    await store.getOnlyLocalMessage();
+    const before = store.smsData.slice();
+    // the second conversation changes in the database; the others stay as they are
+    saveDatabaseData([before[0], head(2, { body: 'second' }), before[2]]);
+    await store.getOnlyLocalMessage();
+    expect(store.smsData.map((h) => [h.thread_id, h.body])).toEqual([
+      [1, 'head 1'],
+      [2, 'second'],
+      [3, 'head 3'],
+    ]);
+    expect(store.smsData.map((h, i) => h === before[i])).toEqual([true, false, true]);
+    expect(store.smsData).toEqual(getDatabaseData());
+    expect(store.smsNormalData).toEqual(store.smsData);
+  });
+
   it('updateListMessageWithSmsList replaces the heads of listed threads and the open one', async () => {
     const store = await setUp();
     runInAction(() => {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { SmsAndroid } from '../../foundation/native/NativeBridge';
 import { PERMISSIONS, permissions } from '../../platform/permissions';
-import { getDatabaseData, saveDatabaseData } from '../database';
+import { getDatabaseData, readFromSameObject, saveDatabaseData } from '../database';
 import type { SmsObject, ThreadHead } from '../records';
 import { firstHeads, groupListing, rederiveHeads, type ParseNumber } from './grouping';
 import type { SMStore } from './SMStore';
@@ -184,8 +184,24 @@ export async function getOnlyLocalMessage(store: SMStore): Promise<void> {
   const stored = storedOrNone(store);
   if (stored.length === 0) return;
   runInAction(() => {
-    store.smsData = stored;
+    store.smsData = withHeldHeads(stored, store.smsData);
     store.updateListMessageWithoutGetData();
+  });
+}
+
+/**
+ * The stored records, where the list holds a head read from the same stored
+ * object, that head instead: the same values, and the screens that show it
+ * need not draw it again.
+ */
+function withHeldHeads(stored: SmsObject[], held: readonly ThreadHead[]): SmsObject[] {
+  const byThread = new Map<number, ThreadHead>();
+  for (const head of held) if (!byThread.has(head.thread_id)) byThread.set(head.thread_id, head);
+  return stored.map((record, i) => {
+    const aligned = held[i];
+    if (aligned && readFromSameObject(aligned, record)) return aligned;
+    const same = byThread.get(record.thread_id);
+    return same && readFromSameObject(same, record) ? same : record;
   });
 }
 

@@ -14,7 +14,7 @@ import type { ThreadHead } from '../../data/records';
 import type { SMStore } from '../../data/sms/SMStore';
 import { openPrivateBox } from '../../privacy/box/openPrivateBox';
 import { RootRoutes } from '../types';
-import { CHAT_ROW_HEIGHT, ItemChatList } from './ItemChatList';
+import { CHAT_ROW_HEIGHT } from './ItemChatList';
 import {
   AvatarSheet,
   DefaultSmsCard,
@@ -23,6 +23,7 @@ import {
   NewMessageButton,
   SearchField,
 } from './MessageParts';
+import { MessageRow, type RowActions } from './MessageRow';
 import { createPageNamer } from './namingPages';
 import { OverlayPermissionModal } from './OverlayPermissionModal';
 import { composeRows, searchHits } from './search';
@@ -58,6 +59,12 @@ export const EDIT_MESSAGES_SCREEN = 'EditMessages';
 
 /** Screens of rows kept mounted around the visible one (two above, two below). */
 export const LIST_WINDOW_SCREENS = 5;
+/** Rows of a full screen: drawn with the list's first frame. */
+export const LIST_SCREEN_ROWS = Math.ceil(Screen.FullHeight / CHAT_ROW_HEIGHT);
+/** Rows added in one task beyond the first frame, so that no task of the list runs long. */
+export const LIST_ROWS_PER_BATCH = 4;
+/** Time between two such tasks, ms: short, so that a screen is filled within a few frames. */
+export const LIST_BATCH_PERIOD_MS = 16;
 
 const rowKey = (head: ThreadHead) => String(head.thread_id);
 const rowLayout = (_: ArrayLike<ThreadHead> | null | undefined, index: number) => ({
@@ -146,22 +153,37 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
     });
   };
 
-  const renderItem = ({ item }: { item: ThreadHead }) => (
-    <ItemChatList
-      message={item}
-      theme={theme}
-      onPress={() => openConversation(item)}
-      onPinClicked={() => {
+  // the rows' callbacks stay the same objects for the tab's life, so that a row
+  // is drawn again only when its conversation or the theme changes
+  const handlers = useRef<RowActions | null>(null);
+  useLayoutEffect(() => {
+    handlers.current = {
+      open: openConversation,
+      pin: (head) => {
         clearQuery();
-        smsStore.changePinSMS(item);
-      }}
-      onRemoveClicked={() => {
+        smsStore.changePinSMS(head);
+      },
+      remove: (head) => {
         clearQuery();
-        void screenWork(smsStore.removeThreadSMS([item]));
-      }}
-      onBlockClicked={() => smsStore.changeListBlockSMS([item])}
-      onPrivateBoxClicked={() => smsStore.changeListPrivateBoxSMS([item])}
-    />
+        void screenWork(smsStore.removeThreadSMS([head]));
+      },
+      block: (head) => smsStore.changeListBlockSMS([head]),
+      privateBox: (head) => smsStore.changeListPrivateBoxSMS([head]),
+    };
+  });
+  const actions = useMemo<RowActions>(
+    () => ({
+      open: (head) => handlers.current?.open(head),
+      pin: (head) => handlers.current?.pin(head),
+      remove: (head) => handlers.current?.remove(head),
+      block: (head) => handlers.current?.block(head),
+      privateBox: (head) => handlers.current?.privateBox(head),
+    }),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ThreadHead }) => <MessageRow head={item} theme={theme} actions={actions} />,
+    [theme, actions],
   );
 
   return (
@@ -188,6 +210,9 @@ export const MessageScreen = observer(function MessageScreen(props: MessageScree
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
           windowSize={LIST_WINDOW_SCREENS}
+          initialNumToRender={LIST_SCREEN_ROWS}
+          maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
           renderItem={renderItem}
           onViewableItemsChanged={onViewableItemsChanged}
           style={styles.list}
