@@ -127,7 +127,8 @@ describe('paging', () => {
     fireEvent.mouseUp(area, at(210));
     await waitFor(() => expect(phone.store.allCallLog).toHaveLength(20));
     expect(phone.store.allCallLog[0].phoneNumber).toBe('0900000000');
-    expect(screen.queryByTestId('call-log-list-refresh-indicator')).toBeNull();
+    // the pull's indicator goes once its reload has ended
+    await waitFor(() => expect(screen.queryByTestId('call-log-list-refresh-indicator')).toBeNull());
   });
 });
 
