@@ -146,7 +146,7 @@ describe('after a call', () => {
     await page.context().close();
   });
 
-  it('a stranger blocked, then saved as a contact with a second number: the pill toggles each number', async () => {
+  it('a stranger blocked, then saved as a contact with a second number: the pill unblocks, then blocks the contact', async () => {
     const page = await openPhone(browser);
     const { frame } = await openMessageTab(page);
     const screen = await callAndHangUp(page, '0977111222');
@@ -168,14 +168,14 @@ describe('after a call', () => {
     await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe('Quân');
     await expect(label.textContent()).resolves.toBe('Unblock call');
 
-    // the press lists the contact and toggles each of its numbers: the shown one is unblocked
+    // the press unblocks the shown number, listed without its contact
     await screen.getByTestId('after-call-block').click();
     await expect.poll(() => label.textContent()).toBe('Block call');
-    await expect.poll(blockedNumbers).toBe(',0966555444');
-    // and the next press toggles them back
+    await expect.poll(blockedNumbers).toBe('');
+    // and the next press blocks the contact with both of its numbers
     await screen.getByTestId('after-call-block').click();
     await expect.poll(() => label.textContent()).toBe('Unblock call');
-    await expect.poll(blockedNumbers).toBe(',0977111222');
+    await expect.poll(blockedNumbers).toBe(',0977111222,0966555444');
     await page.context().close();
   });
 

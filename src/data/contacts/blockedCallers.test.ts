@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDataLocal, setLocalStorageBackend } from '../../foundation/storage';
 import { CALL_BLOCK_KEY, CONTACT_BLOCK_KEY, NATIVE_STORAGE } from '../sms/keys';
 import { emptyContact, numberOnlyContact, type ContactRecord } from './records';
+import { blockEntriesFor } from './blockedCallers';
 import { contactHarness } from './testHarness';
 
 afterEach(() => {
@@ -18,53 +19,31 @@ const contact = (recordID: string, displayName: string, numbers: string[]): Cont
 
 const an = () => contact('1', 'An', ['0912 345 678', '0283822 3344']);
 const binh = () => contact('2', 'Bình', ['0912345678']);
-/** A number without contact, as the calling screens block it. */
-const numberEntry = (number: string) => contact(number, number, [number]);
 
 describe('blocked callers', () => {
-  it('each number of a contact toggles by itself, blocked before or not', async () => {
+  it('blocking a contact whose number another blocked contact shares, then unblocking each', async () => {
     const { store, device, uiStore } = await contactHarness();
     expect(store.blockSavedIds).toEqual(['']);
-    store.changeListBlockContact([numberEntry('0912345678')]);
-    expect(store.blockSavedIds).toEqual(['', '0912345678']);
-
-    // An's first number was blocked already: it is unblocked, the other is blocked
     uiStore.showLoading('block');
     store.changeListBlockContact([an()]);
     expect(uiStore.loadingIds).toEqual([]);
-    expect(store.blockSavedIds).toEqual(['', '02838223344']);
-    expect(store.blockSavedContacts.map((c) => c.recordID)).toEqual(['0912345678', '1']);
-    expect(device.getPref(NATIVE_STORAGE, CALL_BLOCK_KEY)).toBe(',02838223344');
+    expect(store.blockSavedIds).toEqual(['', '0912345678', '02838223344']);
+    store.changeListBlockContact([binh()]);
+    // the shared number is listed once
+    expect(store.blockSavedIds).toEqual(['', '0912345678', '02838223344']);
+    expect(store.blockSavedContacts.map((c) => c.recordID)).toEqual(['1', '2']);
 
-    // unblocking An toggles both back: the state before it was blocked
+    // unblocking An keeps the number Bình still blocks
     store.changeListBlockContact([an()]);
     expect(store.blockSavedIds).toEqual(['', '0912345678']);
-    expect(store.blockSavedContacts.map((c) => c.recordID)).toEqual(['0912345678']);
-    expect(device.getPref(NATIVE_STORAGE, CALL_BLOCK_KEY)).toBe(',0912345678');
-    await vi.waitFor(async () => expect(await getDataLocal(CALL_BLOCK_KEY)).toBe(',0912345678'));
-    await vi.waitFor(async () =>
-      expect(JSON.parse(await getDataLocal(CONTACT_BLOCK_KEY))).toHaveLength(1),
-    );
-  });
-
-  it('unblocking one of two blocked contacts that share a number unblocks that number', async () => {
-    const { store } = await contactHarness();
+    expect(store.blockSavedContacts.map((c) => c.recordID)).toEqual(['2']);
     store.changeListBlockContact([binh()]);
-    store.changeListBlockContact([contact('3', 'Chi', ['0977 111 222'])]);
-    store.changeListBlockContact([contact('4', 'Chi Bình', ['0912345678', '0977111222'])]);
-    // both shared numbers were listed, so the third contact took them out
     expect(store.blockSavedIds).toEqual(['']);
-    store.changeListBlockContact([binh()]);
-    expect(store.blockSavedIds).toEqual(['', '0912345678']);
-    expect(store.blockSavedContacts.map((c) => c.recordID)).toEqual(['3', '4']);
+    expect(store.blockSavedContacts).toEqual([]);
 
-    store.changeListBlockContact([contact('5', 'Dũng', ['0912345678'])]);
-    store.changeListBlockContact([contact('5', 'Dũng', ['0912345678'])]);
-    expect(store.blockSavedIds).toEqual(['', '0912345678']);
-    // unblocking Chi Bình takes the number out; Chi stays listed
-    store.changeListBlockContact([contact('4', 'Chi Bình', ['0912345678', '0977111222'])]);
-    expect(store.blockSavedIds).toEqual(['', '0977111222']);
-    expect(store.blockSavedContacts.map((c) => c.recordID)).toEqual(['3']);
+    expect(device.getPref(NATIVE_STORAGE, CALL_BLOCK_KEY)).toBe('');
+    await vi.waitFor(async () => expect(await getDataLocal(CONTACT_BLOCK_KEY)).toBe('[]'));
+    expect(await getDataLocal(CALL_BLOCK_KEY)).toBe('');
   });
 
   it('stores both lists and writes the numbers for the native layer; a new store reads them back', async () => {
@@ -91,15 +70,39 @@ describe('blocked callers', () => {
 
   it('compares numbers loosely: a leading "0" more matches the stored number', async () => {
     const { store } = await contactHarness();
-    store.changeListBlockContact([numberEntry('912345678')]);
-    // a contact holding the same number with a leading 0 toggles the stored one off
+    store.changeListBlockContact([numberOnlyContact('912345678')]);
+    // a contact holding the same number with a leading 0 finds it listed
+    store.changeListBlockContact([binh()]);
+    expect(store.blockSavedIds).toEqual(['', '912345678']);
+    store.changeListBlockContact([numberOnlyContact('912345678')]);
+    expect(store.blockSavedIds).toEqual(['', '912345678']);
     store.changeListBlockContact([binh()]);
     expect(store.blockSavedIds).toEqual(['']);
-    store.changeListBlockContact([binh()]);
-    expect(store.blockSavedIds).toEqual(['', '0912345678']);
-    // and the stored one with a leading 0 less toggles it back
-    store.changeListBlockContact([numberEntry('912345678')]);
-    expect(store.blockSavedIds).toEqual(['']);
-    expect(store.blockSavedContacts).toEqual([]);
+  });
+
+  it.each([
+    ['a number not listed: the caller itself', [] as string[][], '0966555444', ['9']],
+    [
+      'a number listed without its contact: that entry',
+      [['0966555444']],
+      '0966555444',
+      ['0966555444'],
+    ],
+    [
+      'a number two entries hold: both',
+      [['0912345678'], ['1'], ['2']],
+      '0912345678',
+      ['0912345678', '1', '2'],
+    ],
+    ['a number listed in its other form: its entry', [['912345678']], '0912345678', ['912345678']],
+    ['a number listed by no kept entry: the caller itself', [], '0977111222', ['9']],
+  ])('a block button on a shown number toggles %s', async (_, entries, number, expected) => {
+    const { store } = await contactHarness();
+    const known = { '1': an(), '2': binh() } as Record<string, ContactRecord>;
+    for (const [id] of entries) store.changeListBlockContact([known[id] ?? contact(id, id, [id])]);
+    // a number listed by the native key alone
+    if (entries.length === 0 && number === '0977111222') store.blockSavedIds = ['', number];
+    const caller = contact('9', 'Caller', [number]);
+    expect(blockEntriesFor(store, caller, number).map((c) => c.recordID)).toEqual(expected);
   });
 });

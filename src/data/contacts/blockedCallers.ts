@@ -33,28 +33,49 @@ const numbersOf = (contact: ContactRecord): string[] =>
     .map((p) => (typeof p?.number === 'string' ? p.number.replace(/\s/g, '') : ''))
     .filter((n) => n !== '');
 
-/** The list with the number toggled: its last equal entry taken out, else the number added. */
-function toggleNumber(ids: string[], number: string): string[] {
-  let at = ids.length - 1;
-  while (at >= 0 && !compareTwoPhoneNumber(ids[at], number)) at -= 1;
-  return at < 0 ? [...ids, number] : [...ids.slice(0, at), ...ids.slice(at + 1)];
+/**
+ * What a block button toggles for a shown number: while the number is
+ * listed, every blocked entry that holds it, so the press unblocks it;
+ * otherwise the caller's own entry, so the press blocks it.
+ */
+export function blockEntriesFor(
+  store: Pick<ContactStore, 'blockSavedIds' | 'blockSavedContacts'>,
+  entry: ContactRecord,
+  number: string,
+): ContactRecord[] {
+  const shown = number.replace(/\s/g, '');
+  if (!store.blockSavedIds.some((id) => compareTwoPhoneNumber(id, shown))) return [entry];
+  const holders = store.blockSavedContacts.filter((c) =>
+    numbersOf(c).some((n) => compareTwoPhoneNumber(n, shown)),
+  );
+  return holders.length > 0 ? holders : [entry];
 }
 
 /**
- * Toggles each contact by its `recordID`, and each of its numbers by itself:
- * a listed number is taken out, any other is added.
+ * Toggles each contact by its `recordID`, and its numbers with it: blocking
+ * lists every number not listed yet; unblocking takes a number off only when
+ * no contact that stays blocked has an equal number.
  */
 export function changeListBlockContact(store: ContactStore, contacts: ContactRecord[]): void {
   let ids = [...store.blockSavedIds];
   let blocked = [...store.blockSavedContacts];
   for (const contact of Array.isArray(contacts) ? contacts : []) {
     if (typeof contact !== 'object' || contact === null) continue;
-    if (blocked.some((c) => c.recordID === contact.recordID)) {
-      blocked = blocked.filter((c) => c.recordID !== contact.recordID);
-    } else {
+    const blocking = !blocked.some((c) => c.recordID === contact.recordID);
+    if (blocking) {
       blocked.push(contact);
+      for (const number of numbersOf(contact)) {
+        if (!ids.some((id) => compareTwoPhoneNumber(id, number))) ids.push(number);
+      }
+      continue;
     }
-    for (const number of numbersOf(contact)) ids = toggleNumber(ids, number);
+    blocked = blocked.filter((c) => c.recordID !== contact.recordID);
+    for (const number of numbersOf(contact)) {
+      const shared = blocked.some((c) =>
+        numbersOf(c).some((n) => compareTwoPhoneNumber(n, number)),
+      );
+      if (!shared) ids = ids.filter((id) => !compareTwoPhoneNumber(id, number));
+    }
   }
   store.blockSavedIds = ids;
   store.blockSavedContacts = blocked;

@@ -200,16 +200,31 @@ describe('the block pill', () => {
     expect(blockedIds(phone)).toEqual(['0903333444', '02438261234']);
   });
 
-  it('a number of the contact blocked before is unblocked by the same press', async () => {
+  it('a number blocked on another screen without its contact: the press unblocks it, the next blocks the contact', async () => {
     const phone = await afterCall({ props: callOf('0903333444') });
     await waitFor(() => expect(text('after-call-name')).toBe('Minh'));
-    // Minh's work number was blocked without its contact, on another screen
-    act(() => phone.store.changeListBlockContact([numberEntry('02438261234')]));
+    act(() => phone.store.changeListBlockContact([numberEntry('0903333444')]));
+    await waitFor(() => expect(text('after-call-block-label')).toBe('Unblock call'));
+    tap('after-call-block');
+    await waitFor(() => expect(text('after-call-block-label')).toBe('Block call'));
+    expect(phone.store.blockSavedContacts).toEqual([]);
+    expect(blockedIds(phone)).toEqual([]);
     tap('after-call-block');
     await waitFor(() => expect(text('after-call-block-label')).toBe('Unblock call'));
-    expect(phone.store.blockSavedContacts.map((c) => c.recordID)).toEqual(['02438261234', '2']);
-    expect(blockedIds(phone)).toEqual(['0903333444']);
-    expect(phone.device.getPref(NATIVE_STORAGE, CALL_BLOCK_KEY)).toBe(',0903333444');
+    expect(phone.store.blockSavedContacts.map((c) => c.recordID)).toEqual(['2']);
+    expect(blockedIds(phone)).toEqual(['0903333444', '02438261234']);
+  });
+
+  it('unblocking a number two blocked entries hold takes both entries off', async () => {
+    const phone = await afterCall({ props: callOf('0903333444') });
+    await waitFor(() => expect(text('after-call-name')).toBe('Minh'));
+    const minh = phone.store.contactList.find((c) => c.recordID === '2')!;
+    act(() => phone.store.changeListBlockContact([numberEntry('0903333444'), minh]));
+    await waitFor(() => expect(text('after-call-block-label')).toBe('Unblock call'));
+    tap('after-call-block');
+    await waitFor(() => expect(text('after-call-block-label')).toBe('Block call'));
+    expect(phone.store.blockSavedContacts).toEqual([]);
+    expect(blockedIds(phone)).toEqual([]);
   });
 });
 

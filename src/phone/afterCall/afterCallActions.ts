@@ -4,7 +4,7 @@
 import { t } from '../../foundation/i18n';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
-import { BLOCK_LOADING } from '../../data/contacts/blockedCallers';
+import { BLOCK_LOADING, blockEntriesFor } from '../../data/contacts/blockedCallers';
 import { numberOnlyContact, type ContactRecord } from '../../data/contacts/records';
 import type { SMStore } from '../../data/sms/SMStore';
 import { Linking, Share } from '../../platform/linking';
@@ -25,6 +25,8 @@ export interface AfterCallDeps {
     | 'getContactFromPhoneNumber'
     | 'parsePhoneNumber'
     | 'changeListBlockContact'
+    | 'blockSavedIds'
+    | 'blockSavedContacts'
     | 'setCurContact'
     | 'updateContactFromRecordId'
     | 'deleteContactFromRecordId'
@@ -69,7 +71,10 @@ export function afterCallActions(deps: AfterCallDeps, call: ShownCall) {
       contact = contactOfNumber(found, number, form);
     }
     // a number without contact is listed in national form, as contacts' numbers are
-    contactStore.changeListBlockContact([contact ?? numberEntry(form(number))]);
+    const shown = form(number);
+    contactStore.changeListBlockContact(
+      blockEntriesFor(contactStore, contact ?? numberEntry(shown), shown),
+    );
   };
 
   const callBack = () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { phoneContact } from '../../data/contacts/testHarness';
+import { numberEntry } from '../afterCall/afterCallActions';
 import { pressHardwareBack } from '../../platform/backHandler';
 import { activeCall, endCall } from '../../platform/calls';
 import { systemContactScreens } from '../../platform/contacts';
@@ -122,10 +123,13 @@ describe('paging', () => {
     const list = screen.getByTestId('call-log-list');
     list.scrollTop = 0;
     fireEvent.scroll(list);
-    fireEvent.mouseDown(area, at(100));
-    for (const y of [120, 150, 180, 210]) fireEvent.mouseMove(area, at(y));
-    fireEvent.mouseUp(area, at(210));
-    await waitFor(() => expect(phone.store.allCallLog).toHaveLength(20));
+    // the list reports its top once its scrolling ends: the user pulls again until it takes
+    await waitFor(() => {
+      fireEvent.mouseDown(area, at(100));
+      for (const y of [120, 150, 180, 210]) fireEvent.mouseMove(area, at(y));
+      fireEvent.mouseUp(area, at(210));
+      expect(phone.store.allCallLog).toHaveLength(20);
+    });
     expect(phone.store.allCallLog[0].phoneNumber).toBe('0900000000');
     // the pull's indicator goes once its reload has ended
     await waitFor(() => expect(screen.queryByTestId('call-log-list-refresh-indicator')).toBeNull());
@@ -264,6 +268,15 @@ describe('the row actions', () => {
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Unblock call' }));
     await waitFor(() => expect(phone.store.blockSavedContacts).toEqual([]));
     expect(phone.store.blockSavedIds).toEqual(['']);
+  });
+
+  it("Unblock call of a contact's call whose number was blocked without the contact unblocks it", async () => {
+    const phone = await callLog();
+    act(() => phone.store.changeListBlockContact([numberEntry('0912345678')]));
+    const { id } = await rowOf(phone, '0912345678');
+    await choose(id, 'Unblock call');
+    await waitFor(() => expect(phone.store.blockSavedIds).toEqual(['']));
+    expect(phone.store.blockSavedContacts).toEqual([]);
   });
 
   it("Block call of a contact's call blocks the contact", async () => {

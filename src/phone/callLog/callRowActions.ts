@@ -3,7 +3,7 @@ import { t } from '../../foundation/i18n';
 import { SmsAndroid } from '../../foundation/native/NativeBridge';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
-import { BLOCK_LOADING } from '../../data/contacts/blockedCallers';
+import { BLOCK_LOADING, blockEntriesFor } from '../../data/contacts/blockedCallers';
 import {
   emptyContact,
   MOBILE_LABEL,
@@ -25,6 +25,8 @@ export interface CallRowDeps extends OpenConversationDeps {
     | 'updateContactFromRecordId'
     | 'deleteContactFromRecordId'
     | 'changeListBlockContact'
+    | 'blockSavedIds'
+    | 'blockSavedContacts'
     | 'deleteCallLog'
     | 'parsePhoneNumber'
   >;
@@ -90,7 +92,9 @@ export function callRowActions(
     const contact = await lookUp(contactStore, number);
     // a number without contact is listed in national form, as contacts' numbers are
     const national = contactStore.parsePhoneNumber(number);
-    contactStore.changeListBlockContact([contact ?? numberRecord(national, entry.name)]);
+    contactStore.changeListBlockContact(
+      blockEntriesFor(contactStore, contact ?? numberRecord(national, entry.name), national),
+    );
   };
 
   return {
