@@ -118,6 +118,21 @@ describe('the chat screen', () => {
     await page.context().close();
   });
 
+  it("on the phone's home the back key leaves the app as it was: the chat is there on return", async () => {
+    const page = await openPhone(browser);
+    const { frame, screen } = await openChat(page, FRIEND);
+    await page.getByTestId('key-home').click();
+    await frame.getByTestId('phone-home').waitFor();
+    await page.getByTestId('key-back').click();
+    await page.getByTestId('key-back').click();
+    await frame.getByTestId('open-app').click();
+    await frame.getByTestId('phone-home').waitFor({ state: 'detached' });
+    await expect(screen.getByTestId('chat-form-input').isVisible()).resolves.toBe(true);
+    await page.getByTestId('key-back').click();
+    await frame.getByTestId('message-screen').waitFor();
+    await page.context().close();
+  });
+
   it('goes back to the Message tab, where the conversation shows the sent text first', async () => {
     const page = await openPhone(browser);
     const { frame, screen } = await openChat(page, FRIEND);

@@ -127,7 +127,11 @@ export class SystemAlerts {
   private open(alert: SystemAlert | null): void {
     this.current = alert;
     if (alert && !this.releaseBack) {
-      this.releaseBack = registerModalBack(() => this.dismiss(), 'system');
+      this.releaseBack = registerModalBack(
+        () => this.dismiss(),
+        'system',
+        () => (this.current?.window === 'system' ? 'phone' : 'app'),
+      );
     } else if (!alert && this.releaseBack) {
       this.releaseBack();
       this.releaseBack = null;

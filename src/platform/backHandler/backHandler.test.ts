@@ -5,6 +5,7 @@ import {
   backBusState,
   pressHardwareBack,
   registerModalBack,
+  setBackAppInFront,
   setBackExitHandler,
 } from './index';
 
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   while (cleanups.length) cleanups.pop()?.();
   setBackExitHandler(null);
+  setBackAppInFront(null);
   expect(backBusState()).toEqual({ listeners: 0, overlays: 0 });
 });
 
@@ -133,5 +135,38 @@ describe('hardware back key', () => {
     expect(pressHardwareBack()).toBe(false);
     expect(calls).toEqual([]);
     sub.remove();
+  });
+});
+
+describe('the back key while the app is not in front', () => {
+  it('reaches only the phone overlays; the app hears nothing and is not sent away', () => {
+    let inFront = false;
+    setBackAppInFront(() => inFront);
+    const calls: string[] = [];
+    listen(calls, 'screen', true);
+    cleanups.push(registerModalBack(() => calls.push('app modal')));
+    cleanups.push(registerModalBack(() => calls.push('app dialog'), 'system'));
+    expect(pressHardwareBack()).toBe(false);
+    expect(calls).toEqual([]);
+    expect(exits).toBe(0);
+
+    let phoneWindow: 'app' | 'phone' = 'phone';
+    const release = registerModalBack(
+      () => calls.push('phone dialog'),
+      'system',
+      () => phoneWindow,
+    );
+    expect(pressHardwareBack()).toBe(true);
+    expect(calls).toEqual(['phone dialog']);
+    // a dialog that moved to the app's window is hidden with it
+    phoneWindow = 'app';
+    expect(pressHardwareBack()).toBe(false);
+    expect(calls).toEqual(['phone dialog']);
+    release();
+
+    // back in front, the app's own overlays come first again
+    inFront = true;
+    expect(pressHardwareBack()).toBe(true);
+    expect(calls).toEqual(['phone dialog', 'app dialog']);
   });
 });

@@ -20,7 +20,7 @@ import {
 import { openFromNotice } from '../notifications';
 import { nativeEvents } from '../native';
 import { worldLog } from '../worldLog';
-import { pressHardwareBack, setBackExitHandler } from '../backHandler';
+import { pressHardwareBack, setBackAppInFront, setBackExitHandler } from '../backHandler';
 import { appRuntime } from '../frame/appRuntime';
 import { setRestartHandler } from '../restart';
 import { deleteObjectFile, loadObjectFile } from '../objectdb';
@@ -65,6 +65,10 @@ export function createWorldPhone(device: Device): WorldPhone {
   };
   // the back key with nothing left to close leaves the app, as Android does
   setBackExitHandler(() => device.sendToBackground());
+  // the home screen takes the back key while the app is away
+  setBackAppInFront(
+    () => appRuntime.running && device.app.running && device.app.state === 'active',
+  );
   // a restart of the app layer runs the app again with the props it was started with
   setRestartHandler(() => {
     if (appRuntime.running) appRuntime.launch(appRuntime.launchProps);

@@ -39,7 +39,7 @@ class BoostScreen {
     this.phase = 'cleaning';
     this.freedMb = freedMb;
     this.timesOpened += 1;
-    this.releaseBack ??= registerModalBack(() => this.close(), 'system');
+    this.releaseBack ??= registerModalBack(() => this.close(), 'system', 'phone');
     this.timer = setTimeout(this.finish, BOOST_MS);
   }
 
