@@ -17,13 +17,15 @@ import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from './schemas';
 let handle: ObjectDatabase | null = null;
 
 /**
- * What the file is known to hold of a record: the stored object it was last
- * written as or read from (a rewrite keeps the stored object of a record whose
- * values did not change); the stored row it was last found to hold exactly
- * (records are never changed in place, a change is a copy, so while the file
- * still holds that same row the record need not be compared again); and
- * whether a rewrite stored it as a new object (a read of that gives values
- * filled in). One entry a record: a weak map's entries are dear to add.
+ * What the file is known to hold of a record read from it: the stored object
+ * it was read from (or, once that was replaced, the one it was written as
+ * anew); the stored row it was last found to hold exactly (records are never
+ * changed in place, a change is a copy, so while the file still holds that
+ * same row the record need not be compared again); and whether it was written
+ * anew (a read of that gives values filled in). A record the file was only
+ * given gets no entry (a weak map's entries are dear to add and to collect):
+ * a rewrite compares it with the stored object at its place, then with the
+ * first of its thread.
  */
 interface Stored {
   key: number;
@@ -189,11 +191,29 @@ function sameMessagesText(record: SmsObjectInput, stored: unknown): boolean {
   return stored instanceof LazyText ? stored.value === value : stored === value;
 }
 
+/** The stored objects in file order, and the first of each thread by thread id. */
+interface StoredOrder {
+  keys: number[];
+  byThread: Map<number, number>;
+}
+
+function storedOrder(messages: StoredRows['messages']): StoredOrder {
+  const keys: number[] = [];
+  const byThread = new Map<number, number>();
+  for (const [key, row] of messages) {
+    keys.push(key);
+    const thread = row.thread_id as number;
+    if (!byThread.has(thread)) byThread.set(thread, key);
+  }
+  return { keys, byThread };
+}
+
 /**
  * Replaces the whole content of the file by the records, in order. Nothing is
  * reported: a rewrite that fails leaves the file as it was (and its handle open).
- * A record stored before and unchanged keeps its stored object; a rewrite that
- * changes nothing writes nothing.
+ * A record stored before and unchanged, or holding what the stored object at
+ * its place or the first of its thread holds, keeps that stored object; a
+ * rewrite that changes nothing writes nothing.
  */
 export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
   try {
@@ -204,23 +224,31 @@ export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
         attachments: db.storedRows('Attachment'),
       };
       db.deleteAll();
-      for (const record of records) {
+      let order: StoredOrder | null = null;
+      const kept = (record: SmsObjectInput, key: number | undefined) =>
+        key !== undefined && unchanged(stored, record, key) && db.retain('SmsObject', key);
+      records.forEach((record, i) => {
         const known = storedAs.get(record);
         if (known) {
           const row = stored.messages.get(known.key);
-          if (row && row === known.row && db.retain('SmsObject', known.key)) continue;
-          if (row && unchanged(stored, record, known.key) && db.retain('SmsObject', known.key)) {
+          if (row && row === known.row && db.retain('SmsObject', known.key)) return;
+          if (row && kept(record, known.key)) {
             known.row = row;
-            continue;
+            return;
           }
+        } else {
+          // the stored object at its place, else the first of its thread
+          order ??= storedOrder(stored.messages);
+          if (kept(record, order.keys[i])) return;
+          if (kept(record, order.byThread.get(record.thread_id ?? 0))) return;
         }
         const key = db.create('SmsObject', storable(record)).key;
         if (known) {
           known.key = key;
           known.row = null;
           known.created = true;
-        } else storedAs.set(record, { key, row: null, created: true });
-      }
+        }
+      });
     });
     closeFile(db);
   } catch {
