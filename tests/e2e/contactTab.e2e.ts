@@ -202,13 +202,10 @@ describe('the Contact tab', () => {
     const id = (await row.getAttribute('data-testid'))!;
     await tab.getByTestId(`${id}-more`).click();
     const menu = frame.getByRole('menu');
-    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
-      'Create new contact',
-      'Send message',
-      'Copy contact',
-      'Block call',
-      'Delete',
-    ]);
+    // the menu opens a moment after the tap: its items are waited for
+    await expect
+      .poll(() => menu.getByRole('menuitem').allTextContents())
+      .toEqual(['Create new contact', 'Send message', 'Copy contact', 'Block call', 'Delete']);
     await page.screenshot({ path: '/tmp/call-row-menu.png' });
     await menu.getByRole('menuitem', { name: 'Block call' }).click();
     await menu.waitFor({ state: 'detached' });
@@ -216,12 +213,9 @@ describe('the Contact tab', () => {
       .poll(async () => (await snapshot(page)).prefs.NATIVE_STORAGE?.CALL_BLOCK_KEY ?? '')
       .toContain('0398765432');
     await tab.getByTestId(`${id}-more`).click();
-    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
-      'Create new contact',
-      'Send message',
-      'Unblock call',
-      'Delete',
-    ]);
+    await expect
+      .poll(() => menu.getByRole('menuitem').allTextContents())
+      .toEqual(['Create new contact', 'Send message', 'Unblock call', 'Delete']);
     await page.context().close();
   });
 });

@@ -10,6 +10,7 @@ import type { SmsObject, SmsObjectInput } from '../records';
 import {
   flushMessageDatabase,
   getDatabaseData,
+  readFromSameObject,
   MESSAGE_DATABASE_NAME,
   MESSAGE_SCHEMAS,
   openMessageDatabase,
@@ -213,6 +214,103 @@ describe('the message database', () => {
       [2, 'Hi'],
       [1, 'mine'],
     ]);
+  });
+
+  it('stores a copy of a record: a later change of the record does not reach the file', () => {
+    const record = head({ _id: 1 }) as Record<string, unknown>;
+    saveDatabaseData([record as SmsObjectInput]);
+    record.body = 'changed in place';
+    record.read = 'not a number';
+    expect(getDatabaseData().map((r) => [r._id, r.body, r.read])).toEqual([[1, 'Hi', 1]]);
+  });
+
+  it('renaming some heads writes those anew and keeps the stored objects of the others', () => {
+    const heads = [head({ _id: 1 }), head({ _id: 2 }), head({ _id: 3 })];
+    saveDatabaseData(heads);
+    const keys = () => {
+      const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
+      const k = db.objects('SmsObject').map((o) => o.key);
+      db.close();
+      return k;
+    };
+    const before = keys();
+    const renamed = [heads[0], { ...heads[1], contactName: 'Lan' }, heads[2]];
+    saveDatabaseData(renamed);
+    const after = keys();
+    expect([after[0], after[2]]).toEqual([before[0], before[2]]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(getDatabaseData().map((r) => r.contactName)).toEqual(['', 'Lan', '']);
+    saveDatabaseData(renamed);
+    expect(keys()).toEqual(after);
+  });
+
+  it('keeps the stored objects of equal fresh records, also when a new head moves them down', async () => {
+    const list = () => [
+      head({ _id: 1, thread_id: 1 }),
+      head({ _id: 2, thread_id: 2 }),
+      // two records of one thread, kept in their places
+      head({ _id: 3, thread_id: 3 }),
+      head({ _id: 4, thread_id: 3 }),
+    ];
+    const keys = () => {
+      const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
+      const k = db.objects('SmsObject').map((o) => o.key);
+      db.close();
+      return k;
+    };
+    saveDatabaseData(list());
+    await flushMessageDatabase();
+    const before = keys();
+    const writes = objectFileStatus(MESSAGE_DATABASE_NAME).durableWrites;
+    saveDatabaseData(list());
+    await flushMessageDatabase();
+    expect(keys()).toEqual(before);
+    expect(objectFileStatus(MESSAGE_DATABASE_NAME).durableWrites).toBe(writes);
+    const [one, two, three] = list();
+    saveDatabaseData([head({ _id: 9, thread_id: 9 }), one, two, three]);
+    expect(keys().slice(1)).toEqual(before.slice(0, 3));
+    expect(getDatabaseData().map((r) => r._id)).toEqual([9, 1, 2, 3]);
+  });
+
+  it('a rewrite that failed is made whole by the next one with the same records', async () => {
+    const first = head({ _id: 1 });
+    saveDatabaseData([first]);
+    const named = { ...first, contactName: 'Lan' };
+    const added = head({ _id: 2 });
+    objectDbFaults.failNextTransaction('MyMessage');
+    saveDatabaseData([named, added]);
+    expect(getDatabaseData().map((r) => [r._id, r.contactName])).toEqual([[1, '']]);
+    saveDatabaseData([named, added]);
+    expect(getDatabaseData().map((r) => [r._id, r.contactName])).toEqual([
+      [1, 'Lan'],
+      [2, ''],
+    ]);
+    await flushMessageDatabase();
+    await unloadObjectFile(MESSAGE_DATABASE_NAME);
+    await openMessageDatabase();
+    expect(getDatabaseData().map((r) => [r._id, r.contactName])).toEqual([
+      [1, 'Lan'],
+      [2, ''],
+    ]);
+  });
+
+  it('tells records read from the same stored object from the others', () => {
+    const saved = head({ _id: 1 });
+    saveDatabaseData([saved, head({ _id: 2 })]);
+    const [a1, b1] = getDatabaseData();
+    const [a2] = getDatabaseData();
+    expect(readFromSameObject(a1, a2)).toBe(true);
+    expect(readFromSameObject(a1, b1)).toBe(false);
+    // a record stored as a new object is not one read from it
+    expect(readFromSameObject(saved, a1)).toBe(false);
+    // an unchanged rewrite keeps the stored objects: records read before still match
+    saveDatabaseData([a1, b1]);
+    const [a3] = getDatabaseData();
+    expect(readFromSameObject(a1, a3)).toBe(true);
+    // a changed record is stored anew
+    saveDatabaseData([{ ...a1, body: 'other' }, b1]);
+    const [a4] = getDatabaseData();
+    expect(readFromSameObject(a1, a4)).toBe(false);
   });
 
   it('keeps its content when the phone is opened again', async () => {

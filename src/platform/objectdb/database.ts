@@ -24,6 +24,9 @@ import {
 type Reference = Extract<Property, { kind: 'list' | 'link' }>;
 const references = new WeakMap<Schema, Reference[]>();
 
+/** The keys of an empty list, shared: a stored list is never changed in place. */
+const NO_KEYS: readonly number[] = Object.freeze([]);
+
 /** The list and link properties of a schema. */
 function referencesOf(schema: Schema): Reference[] {
   let refs = references.get(schema);
@@ -213,30 +216,36 @@ export class ObjectDatabase {
     state.creates += 1;
     const source = values as Record<string, unknown>;
     const row = blankOf(schema) as Record<string, RowValue>;
+    // the common values are taken as they are; the checks (and the path of a
+    // failure) are left to the rest
     for (const p of schema.properties) {
       const v = source[p.name];
-      const at = `${path}.${p.name}`;
       switch (p.kind) {
         case 'int':
-          row[p.name] = intValue(at, v);
+          row[p.name] = Number.isSafeInteger(v) ? (v as number) : intValue(`${path}.${p.name}`, v);
           break;
         case 'bool':
-          row[p.name] = boolValue(at, v);
+          row[p.name] = typeof v === 'boolean' ? v : boolValue(`${path}.${p.name}`, v);
           break;
         case 'text':
-          row[p.name] = textValue(at, v);
+          row[p.name] = typeof v === 'string' ? v : textValue(`${path}.${p.name}`, v);
           break;
         case 'list':
-          if (v === undefined || v === null) row[p.name] = [];
+          if (v === undefined || v === null) row[p.name] = NO_KEYS;
           else if (Array.isArray(v)) {
-            row[p.name] = v.map((item, i) =>
-              this.reference(state, p.objectType, item, `${at}[${i}]`),
-            );
-          } else throw new ObjectDbError(`${at} must be a list`);
+            row[p.name] =
+              v.length === 0
+                ? NO_KEYS
+                : v.map((item, i) =>
+                    this.reference(state, p.objectType, item, `${path}.${p.name}[${i}]`),
+                  );
+          } else throw new ObjectDbError(`${path}.${p.name} must be a list`);
           break;
         case 'link':
           row[p.name] =
-            v === undefined || v === null ? null : this.reference(state, p.objectType, v, at);
+            v === undefined || v === null
+              ? null
+              : this.reference(state, p.objectType, v, `${path}.${p.name}`);
           break;
       }
     }

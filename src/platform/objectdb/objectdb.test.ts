@@ -101,6 +101,24 @@ describe('objects', () => {
     db.close();
   });
 
+  it.each([
+    ['an int', { id: 2 ** 53 }, /^Note\.id must be a whole number, not number$/],
+    ['a bool', { done: 'yes' }, /^Note\.done must be true or false, not string$/],
+    ['a text', { title: ['a'] }, /^Note\.title must be a text, not a list$/],
+    ['a list', { tags: {} }, /^Note\.tags must be a list$/],
+    [
+      'a value inside a list',
+      { tags: [{ label: 'a' }, { weight: 0.5 }] },
+      /^Note\.tags\[1\]\.weight must be a whole number, not number$/,
+    ],
+    ['a linked value', { owner: { name: 1 } }, /^Note\.owner\.name must be a text, not number$/],
+  ])('names the value of the wrong type: %s', async (_case, values, message) => {
+    const { db } = await open();
+    expect(() => db.write(() => db.create('Note', values))).toThrow(message);
+    expect(db.count('Note')).toBe(0);
+    db.close();
+  });
+
   it('changes only inside a write transaction, one at a time, that does not wait', async () => {
     const { db } = await open();
     expect(() => db.create('Note', {})).toThrow(/write transaction/);
