@@ -10,6 +10,7 @@ export {
   type ContactMenuEntry,
   type ItemContactProps,
 } from './ItemContact';
+export { ContactListRow, type ContactListRowProps } from './ContactListRow';
 export { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
 export type {
   ContactAddress,
