@@ -3,15 +3,13 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ImageAssets, StyleConstants } from '../../foundation/constants';
+import { StyleConstants } from '../../foundation/constants';
 import { t, useLanguageCode } from '../../foundation/i18n';
 import { AppText } from '../../foundation/components/text';
 import {
   FileImage,
   FileImageBackground,
-  IconMenuOptions,
-  MORE_LABEL,
-  PopupMenu,
+  RowMenu,
   avatarInitial,
   themeAvatarSource,
 } from '../../foundation/components/widgets';
@@ -123,29 +121,15 @@ export const ItemCallLog = observer(function ItemCallLog(props: ItemCallLogProps
           {callDate(callLog.timestamp, languageCode)}
         </AppText>
       </View>
-      <PopupMenu
+      <RowMenu
         onOpen={() => setBlocked(isBlockedNumber(callLog.phoneNumber, blockSavedIds))}
-        triggerStyle={styles.trigger}
+        entries={entries}
+        color={theme.textPrimaryColor}
+        tintColor={theme.primaryColor}
+        fontSize={font.fontSize.Normal}
         menuStyle={styles.menu}
-        testID={`${testID}-more`}
-        accessibilityLabel={MORE_LABEL}
-        trigger={
-          <FileImage
-            source={ImageAssets.IC_MORE}
-            resizeMode="contain"
-            style={[styles.moreIcon, { tintColor: theme.textPrimaryColor }]}
-          />
-        }
-      >
-        <IconMenuOptions
-          entries={entries}
-          tintColor={theme.primaryColor}
-          fontSize={font.fontSize.Normal}
-          iconSize={24}
-          rowPadding={8}
-          testID={`${testID}-menu`}
-        />
-      </PopupMenu>
+        testID={testID}
+      />
     </TouchableOpacity>
   );
 });
@@ -164,8 +148,6 @@ const styles = StyleSheet.create({
   typeIcon: { width: 20, height: 20 },
   caller: { maxWidth: Screen.FullWidth - 152, marginLeft: 8 },
   date: { marginLeft: 26, marginTop: 2 },
-  trigger: { width: 40, alignItems: 'flex-end' },
-  moreIcon: { width: 24, height: 24 },
   menu: {
     borderRadius: 12,
     backgroundColor: '#FAFAFA',

@@ -10,10 +10,9 @@ import { BaseButton } from './BaseButton';
 import type { ContactRecord } from './contactTypes';
 import { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
 import { FileImage, FileImageBackground } from './FileImage';
-import { IconMenuOptions } from './IconMenuOptions';
-import { PopupMenu } from './PopupMenu';
+import { RowMenu } from './RowMenu';
 
-const { Screen, BGColor } = StyleConstants;
+const { Screen } = StyleConstants;
 
 export interface ItemContactProps {
   contact: ContactRecord;
@@ -94,9 +93,6 @@ export function contactMenuEntries(blocked: boolean): ContactMenuEntry[] {
   return entries;
 }
 
-/** Name of the menu trigger for assistive technology (no table holds one). */
-export const MORE_LABEL = 'More';
-
 const NAME_WIDTH_BASE = Screen.FullWidth - 32 - 44;
 
 export const ItemContact = observer(function ItemContact(props: ItemContactProps) {
@@ -167,35 +163,20 @@ export const ItemContact = observer(function ItemContact(props: ItemContactProps
     );
   } else if (!disable) {
     tail = (
-      <PopupMenu
+      <RowMenu
         disabled={!enableMenu}
         onOpen={checkBlocked}
-        triggerStyle={styles.trigger}
-        menuStyle={styles.menu}
-        testID={`${testID}-more`}
-        accessibilityLabel={MORE_LABEL}
-        trigger={
-          <FileImage
-            source={ImageAssets.IC_MORE}
-            resizeMode="contain"
-            style={[styles.moreIcon, { tintColor: textColor }]}
-          />
-        }
-      >
-        <IconMenuOptions
-          entries={contactMenuEntries(blocked).map((entry) => ({
-            id: entry.id,
-            icon: entry.icon,
-            label: t(entry.label),
-            onSelect: props[entry.handler],
-          }))}
-          tintColor={theme.primaryColor}
-          fontSize={font.fontSize.Normal}
-          iconSize={24}
-          rowPadding={8}
-          testID={`${testID}-menu`}
-        />
-      </PopupMenu>
+        entries={contactMenuEntries(blocked).map((entry) => ({
+          id: entry.id,
+          icon: entry.icon,
+          label: t(entry.label),
+          onSelect: props[entry.handler],
+        }))}
+        color={textColor}
+        tintColor={theme.primaryColor}
+        fontSize={font.fontSize.Normal}
+        testID={testID}
+      />
     );
   }
 
@@ -247,16 +228,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 20,
     borderWidth: 1,
-  },
-  trigger: { width: 40, alignItems: 'flex-end' },
-  moreIcon: { width: 24, height: 24 },
-  menu: {
-    borderRadius: 12,
-    backgroundColor: '#FAFAFA',
-    borderWidth: 1,
-    borderColor: BGColor.Primary003,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
   },
 });
 
