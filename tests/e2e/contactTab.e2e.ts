@@ -197,6 +197,8 @@ describe('the Contact tab', () => {
     const id = (await row.getAttribute('data-testid'))!;
     await tab.getByTestId(`${id}-more`).click();
     const menu = frame.getByRole('menu');
+    // the menu opens once the trigger is measured
+    await menu.getByRole('menuitem').first().waitFor();
     await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
       'Create new contact',
       'Send message',
