@@ -6,13 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleConstants } from '../../foundation/constants';
 import { t, useLanguageCode } from '../../foundation/i18n';
 import { AppText } from '../../foundation/components/text';
-import {
-  FileImage,
-  FileImageBackground,
-  RowMenu,
-  avatarInitial,
-  themeAvatarSource,
-} from '../../foundation/components/widgets';
+import { FileImage, InitialAvatar, RowMenu } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { CallLogEntry } from '../../data/contacts/records';
 import type { SimInfo } from '../../data/sim/SimStore';
@@ -64,23 +58,16 @@ export const ItemCallLog = observer(function ItemCallLog(props: ItemCallLogProps
       accessibilityLabel={callWho(callLog)}
       testID={testID}
     >
-      <FileImageBackground
-        source={themeAvatarSource(theme)}
-        style={styles.avatar}
-        imageStyle={styles.avatarImage}
-        testID={`${testID}-avatar`}
-      >
-        <AppText
-          style={{
-            color: theme.textPrimaryColor,
-            fontSize: font.fontSize.Normal,
-            fontFamily: font.fontFamily.details.SemiBold,
-          }}
-          testID={`${testID}-initial`}
-        >
-          {avatarInitial(callWho(callLog))}
-        </AppText>
-      </FileImageBackground>
+      <InitialAvatar
+        name={callWho(callLog)}
+        theme={theme}
+        textStyle={{
+          color: theme.textPrimaryColor,
+          fontSize: font.fontSize.Normal,
+          fontFamily: font.fontFamily.details.SemiBold,
+        }}
+        testID={testID}
+      />
       <View style={styles.body}>
         <View style={styles.line}>
           {icon ? (
@@ -141,8 +128,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  avatar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatarImage: { resizeMode: 'contain' },
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
   typeIcon: { width: 20, height: 20 },

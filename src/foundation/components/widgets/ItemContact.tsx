@@ -8,8 +8,9 @@ import type { DeepReadonly, ThemeRecord } from '../../theme';
 import { AppText } from '../text';
 import { BaseButton } from './BaseButton';
 import type { ContactRecord } from './contactTypes';
-import { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
-import { FileImage, FileImageBackground } from './FileImage';
+import { contactShownName } from './contactAvatar';
+import { FileImage } from './FileImage';
+import { InitialAvatar } from './InitialAvatar';
 import { RowMenu } from './RowMenu';
 
 const { Screen } = StyleConstants;
@@ -127,23 +128,16 @@ export const ItemContact = observer(function ItemContact(props: ItemContactProps
       testID={`${testID}-thumbnail`}
     />
   ) : (
-    <FileImageBackground
-      source={themeAvatarSource(theme)}
-      style={styles.avatar}
-      imageStyle={styles.avatarImage}
-      testID={`${testID}-avatar`}
-    >
-      <AppText
-        style={{
-          color: textColor,
-          fontSize: font.fontSize.Medium,
-          fontFamily: font.fontFamily.details.Medium,
-        }}
-        testID={`${testID}-initial`}
-      >
-        {avatarInitial(name)}
-      </AppText>
-    </FileImageBackground>
+    <InitialAvatar
+      name={name}
+      theme={theme}
+      textStyle={{
+        color: textColor,
+        fontSize: font.fontSize.Medium,
+        fontFamily: font.fontFamily.details.Medium,
+      }}
+      testID={testID}
+    />
   );
 
   let tail = null;
@@ -221,8 +215,6 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   thumbnail: { width: 40, height: 40, borderRadius: 20, marginVertical: 8 },
-  avatar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatarImage: { resizeMode: 'contain' },
   unblock: {
     paddingVertical: 4,
     paddingHorizontal: 8,

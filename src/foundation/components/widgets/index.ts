@@ -12,6 +12,7 @@ export {
 export { ContactListRow, type ContactListRowProps } from './ContactListRow';
 export { MORE_LABEL, RowMenu, type RowMenuProps } from './RowMenu';
 export { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
+export { InitialAvatar, type InitialAvatarProps } from './InitialAvatar';
 export type {
   ContactAddress,
   ContactBirthday,
