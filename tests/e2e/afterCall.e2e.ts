@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
-import { frameOf, openMessageTab } from './app';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserOfFile, openPhone } from './browser';
+import { flushedSnapshot, frameOf, openMessageTab } from './app';
 
 // Bình of the seeded phone, with a conversation of her own
 const BINH = '0987654321';
@@ -12,20 +12,9 @@ type Snapshot = {
   prefs: Record<string, Record<string, string>>;
 };
 
-let browser: Browser;
+const browser = browserOfFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const snapshot = (page: Page) =>
-  page.evaluate(async () => {
-    await window.phone!.flush();
-    return window.phone!.snapshot() as unknown as Snapshot;
-  });
+const snapshot = (page: Page) => flushedSnapshot<Snapshot>(page);
 
 /** From the panel: a call from the number, answered, then ended on the calling screen. */
 async function callAndHangUp(page: Page, number: string) {
@@ -43,7 +32,7 @@ async function callAndHangUp(page: Page, number: string) {
 
 describe('after a call', () => {
   it('shows the caller; a quick reply reaches her conversation; blocking lists her; unblocking there', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     const { frame } = await openMessageTab(page);
     const screen = await callAndHangUp(page, BINH);
 
@@ -119,7 +108,7 @@ describe('after a call', () => {
   });
 
   it('a stranger calling in international form is blocked as the national number and unblocked again', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     const { frame } = await openMessageTab(page);
     const screen = await callAndHangUp(page, '+84977111222');
     const label = screen.getByTestId('after-call-block-label');
@@ -147,7 +136,7 @@ describe('after a call', () => {
   });
 
   it('a stranger blocked, then saved as a contact with a second number: the pill unblocks, then blocks the contact', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     const { frame } = await openMessageTab(page);
     const screen = await callAndHangUp(page, '0977111222');
     const label = screen.getByTestId('after-call-block-label');
@@ -180,7 +169,7 @@ describe('after a call', () => {
   });
 
   it('starts a closed app on the screen; back opens the home', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     const { frame } = await openMessageTab(page);
     await page.evaluate(() => window.phone!.closeApp());
     await frame.getByTestId('message-screen').waitFor({ state: 'detached' });
@@ -192,7 +181,7 @@ describe('after a call', () => {
   });
 
   it('a later hang-up replaces the call shown', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await openMessageTab(page);
     const screen = await callAndHangUp(page, BINH);
     await expect.poll(() => screen.getByTestId('after-call-name').textContent()).toBe(BINH_NAME);

@@ -10,6 +10,13 @@ const OVERLAY_SINCE_API_LEVEL = 29;
 
 export const frameOf = (page: Page): Locator => page.getByTestId('phone-frame');
 
+/** The phone's snapshot once its writes are stored, in the shape the flow reads. */
+export const flushedSnapshot = <T>(page: Page): Promise<T> =>
+  page.evaluate(async () => {
+    await window.phone!.flush();
+    return window.phone!.snapshot() as unknown as T;
+  });
+
 /** A fresh phone's first start: the default-SMS prompt, granted, then the Message tab. */
 export async function grantDefaultSmsOnFirstStart(page: Page): Promise<void> {
   const frame = frameOf(page);

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 // One browser per test file; each test opens a fresh context (its own IndexedDB).
 export async function launchBrowser(): Promise<Browser> {
@@ -23,5 +23,33 @@ export async function openPhone(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   await page.waitForFunction(() => Boolean((window as unknown as { phone?: unknown }).phone));
+  return page;
+}
+
+/** One browser for the file's tests: launched before them, closed after them. */
+export function browserOfFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}
+
+/**
+ * A fresh phone whose app hooks are ready. With `clock` the page clock is
+ * installed first (from `time` when given) and runs on until a flow moves it.
+ */
+export async function openAppPhone(
+  browser: Browser,
+  options: { clock?: boolean; time?: Date } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 920 } });
+  const page = await context.newPage();
+  if (options.clock) await page.clock.install(options.time ? { time: options.time } : undefined);
+  await page.goto(inject('baseUrl'));
+  await page.waitForFunction(() => Boolean(window.phone && window.appHooks));
   return page;
 }

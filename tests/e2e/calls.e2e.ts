@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserOfFile, openPhone } from './browser';
+import { flushedSnapshot } from './app';
 
 type Snapshot = {
   calls: { phoneNumber: string; type: string; timestamp: number }[];
   prefs: Record<string, Record<string, string>>;
 };
 
-let browser: Browser;
+const browser = browserOfFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const snapshot = (page: Page) =>
-  page.evaluate(async () => {
-    await window.phone!.flush();
-    return window.phone!.snapshot() as unknown as Snapshot;
-  });
+const snapshot = (page: Page) => flushedSnapshot<Snapshot>(page);
 
 describe('calls from the panel', () => {
   it('rings the phone, ends the call on the calling screen and hands the after-call launch on', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await page.getByTestId('panel-call-number').fill('0977 123 456');
     await page.getByTestId('panel-ring-answered').click();
     const callScreen = page.getByTestId('phone-frame').getByTestId('call-screen');
@@ -54,7 +44,7 @@ describe('calls from the panel', () => {
   });
 
   it('a missed ring is logged at once, without a calling screen', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await page.getByTestId('panel-call-number').fill('0977000111');
     await page.getByTestId('panel-ring-missed').click();
     const state = await snapshot(page);

@@ -1,7 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
-import { frameOf, grantDefaultSmsOnFirstStart, grantPermission, READ_CONTACTS } from './app';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserOfFile, openPhone } from './browser';
+import {
+  flushedSnapshot,
+  frameOf,
+  grantDefaultSmsOnFirstStart,
+  grantPermission,
+  READ_CONTACTS,
+} from './app';
 
 const READ_PHONE_STATE = 'android.permission.READ_PHONE_STATE';
 
@@ -11,20 +17,9 @@ type Snapshot = {
   roles: Record<string, { held: boolean }>;
 };
 
-let browser: Browser;
+const browser = browserOfFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const snapshot = (page: Page) =>
-  page.evaluate(async () => {
-    await window.phone!.flush();
-    return window.phone!.snapshot() as unknown as Snapshot;
-  });
+const snapshot = (page: Page) => flushedSnapshot<Snapshot>(page);
 
 const CALLER = '[data-testid^="item-call-"][data-testid$="-caller"]';
 
@@ -69,7 +64,7 @@ async function openContactTab(page: Page, options: { dialer?: boolean } = {}) {
 
 describe('the Contact tab', () => {
   it('shows the recent calls, then the contacts under their initials', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     const { tab } = await openContactTab(page);
     const callers = await recentCallsShown(tab);
     // names or numbers, with the mark of the SIM that carried each call
@@ -98,7 +93,7 @@ describe('the Contact tab', () => {
   });
 
   it('asks to be the default phone app first; refused, its card stays until SET NOW is granted', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await page.evaluate(() => window.phone!.setRoleAnswer('dialer', 'refuse'));
     const { frame, tab } = await openContactTab(page, { dialer: false });
     const prompt = frame.getByTestId('dialer-alert');
@@ -123,7 +118,7 @@ describe('the Contact tab', () => {
   });
 
   it('calls a number typed on the keypad; End logs it and hands the after-call launch on', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await page.evaluate(() => window.phone!.setSimCount(1));
     const { frame, tab } = await openContactTab(page);
     await recentCallsShown(tab);
@@ -164,7 +159,7 @@ describe('the Contact tab', () => {
   });
 
   it('with two SIMs asks which one and calls through the chosen SIM', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     const { frame, tab } = await openContactTab(page);
     const row = tab.locator('[data-testid^="contact-row-"]', { hasText: 'Trần Thị Bình' }).first();
     await row.waitFor();
@@ -195,7 +190,7 @@ describe('the Contact tab', () => {
   });
 
   it('blocks a caller from a call row', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     const { frame, tab } = await openContactTab(page);
     await recentCallsShown(tab);
     const row = tab.locator('[data-testid^="item-call-"]', { hasText: '0398765432' }).first();

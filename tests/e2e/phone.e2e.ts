@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './browser';
-import { grantDefaultSmsOnFirstStart } from './app';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserOfFile, openPhone } from './browser';
+import { flushedSnapshot, grantDefaultSmsOnFirstStart } from './app';
 
 type Snapshot = {
   counts: Record<string, number>;
@@ -9,24 +9,13 @@ type Snapshot = {
   roles: Record<string, { held: boolean }>;
 };
 
-let browser: Browser;
+const browser = browserOfFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const snapshot = (page: Page) =>
-  page.evaluate(async () => {
-    await window.phone!.flush();
-    return window.phone!.snapshot() as unknown as Snapshot;
-  });
+const snapshot = (page: Page) => flushedSnapshot<Snapshot>(page);
 
 describe('the simulated phone', () => {
   it('shows the phone running the app beside the panel; the Home key shows its home screen', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await page.getByTestId('phone-frame').waitFor({ state: 'visible' });
     await page.getByTestId('phone-frame').getByTestId('app-root').waitFor();
     await page.getByTestId('key-home').click();
@@ -43,7 +32,7 @@ describe('the simulated phone', () => {
   });
 
   it('keeps what the panel changed across a reload, and Reset phone restores the seed', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await page.getByTestId('panel-sims-1').click();
     await page.getByTestId('panel-role-sms').click();
     await expect(page.getByTestId('status-bar').textContent()).resolves.not.toContain('Vinaphone');
@@ -70,7 +59,7 @@ describe('the simulated phone', () => {
   });
 
   it('the back key on the first screen sends the app away to the phone home', async () => {
-    const page = await openPhone(browser);
+    const page = await openPhone(browser());
     await grantDefaultSmsOnFirstStart(page);
     await page.getByTestId('key-back').click();
     await page.getByTestId('phone-home').waitFor();

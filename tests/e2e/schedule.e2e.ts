@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserOfFile, openAppPhone } from './browser';
 import {
   frameOf,
   newestBody,
@@ -10,27 +10,13 @@ import {
   tapConversation,
 } from './app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const FRIEND = '0398765432';
 const MINUTE = 60_000;
 
 /** A phone whose page clock runs on and can be moved forward. */
-async function phoneWithClock(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 920 } });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(inject('baseUrl'));
-  await page.waitForFunction(() => Boolean(window.phone && window.appHooks));
-  return page;
-}
+const phoneWithClock = () => openAppPhone(browser(), { clock: true });
 
 const schedule = (page: Page, to: string[], body: string, inMs: number) =>
   page.evaluate(([t, b, ms]) => window.appHooks!.scheduleMessage({ to: t, body: b, inMs: ms }), [

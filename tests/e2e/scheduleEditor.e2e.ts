@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { browserOfFile, openAppPhone } from './browser';
 import { grantPermission, openScheduleStack } from './app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const PHONE_STATE = 'android.permission.READ_PHONE_STATE';
 const TYPED = '0398765432';
 const BINH = '0987654321';
 
 /** A phone whose clock starts on Monday 4 May 2026, 08:00 local time, and runs on. */
-async function phoneOnMonday(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 920 } });
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date(2026, 4, 4, 8, 0) });
-  await page.goto(inject('baseUrl'));
-  await page.waitForFunction(() => Boolean(window.phone && window.appHooks));
-  return page;
-}
+const phoneOnMonday = () =>
+  openAppPhone(browser(), { clock: true, time: new Date(2026, 4, 4, 8, 0) });
 
 /** The open date dialog takes a day of this month, then the time dialog an hour and minute. */
 async function pickDayAndTime(frame: Locator, day: number, hour: number, minute: number) {

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { browserOfFile, openAppPhone } from './browser';
 import { frameOf, openScheduleStack, sentTo } from './app';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const FRIEND = '0398765432';
 const HOUR = 3_600_000;
 // outcomes are waited for as long as a loaded machine needs
 
-async function freshPhone(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 920 } });
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  await page.waitForFunction(() => Boolean(window.phone && window.appHooks));
-  return page;
-}
+const freshPhone = () => openAppPhone(browser());
 
 const schedule = (page: Page, to: string[], body: string, inMs: number, weekly = false) =>
   page.evaluate(

@@ -9,11 +9,10 @@ import { AppText } from '../../foundation/components/text';
 import { ThemeBackground } from '../../foundation/components/background';
 import {
   TitleHeader,
+  ContactListRow,
   EmptyView,
   ItemContact,
-  PickerPopup,
   SearchBar,
-  type PickerPopupItem,
 } from '../../foundation/components/widgets';
 import { t, useLanguageCode } from '../../foundation/i18n';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
@@ -29,7 +28,12 @@ import type { SimStore } from '../../data/sim/SimStore';
 import { ItemChat } from '../bubbles';
 import { ChatForm } from '../composer/ChatForm';
 import { PullToRefresh } from '../newMessage/PullToRefresh';
-import { matchContacts } from '../newMessage/recipients';
+import {
+  NumberChoicePopup,
+  useContactRefresh,
+  useContactSearch,
+  useNumberChoice,
+} from '../newMessage/contactPicker';
 import {
   addRowName,
   clampInputHeight,
@@ -68,27 +72,16 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
   const theme = themeStore.curTheme;
   const language = useLanguageCode();
   const [recipients, setRecipients] = useState<GroupRecipient[]>([]);
-  const [query, setQuery] = useState('');
-  const [filtered, setFiltered] = useState<ContactDisplayItem[]>([]);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [pickerRows, setPickerRows] = useState<PickerPopupItem[]>([]);
+  const { query, found: filtered, search: filterSMS } = useContactSearch(contactStore);
+  const numbers = useNumberChoice(groupNumberChoices);
+  const { refreshing, refresh } = useContactRefresh(contactStore);
   const [text, setText] = useState('');
   const [inputHeight, setInputHeight] = useState(40);
-  const [refreshing, setRefreshing] = useState(false);
 
   // the list holds only what this screen sends
   useEffect(() => {
     smsStore.resetThreadData();
   }, [smsStore]);
-
-  const filterSMS = (value: string) => {
-    setFiltered(
-      value === ''
-        ? []
-        : contactStore.formatDisplayContacts(matchContacts(contactStore.contactDisplayList, value)),
-    );
-    setQuery(value);
-  };
 
   const addWithContact = (phoneNumber: string, contact?: Pick<ContactRecord, 'displayName'>) => {
     setRecipients((list) => withRecipient(list, phoneNumber, contact));
@@ -105,21 +98,8 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
     addWithContact(typed, contact);
   };
 
-  const onPressContact = (item: ContactDisplayItem) => {
-    const contact = item.contact;
-    const numbers = Array.isArray(contact?.phoneNumbers) ? contact.phoneNumbers : [];
-    if (numbers.length === 1) {
-      addWithContact(numbers[0].number, contact);
-      return;
-    }
-    setPickerRows(
-      groupNumberChoices(contact).map((choice) => ({
-        label: choice.label,
-        action: () => addWithContact(choice.number, contact),
-      })),
-    );
-    setPickerShown(true);
-  };
+  const onPressContact = ({ contact }: ContactDisplayItem) =>
+    numbers.choose(contact, (phoneNumber) => addWithContact(phoneNumber, contact));
 
   const onPressSend = () => {
     if (text === '' || recipients.length === 0) return;
@@ -130,14 +110,6 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
       : smsStore.sendMultiMessages(text, numbers);
     void Promise.resolve(sent).catch(() => undefined);
     setText('');
-  };
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    contactStore
-      .getContacts(false)
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
   };
 
   const addRow: ContactRecord = {
@@ -154,18 +126,13 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
         keyExtractor={(item, index) => `${item.contact?.recordID ?? ''}-${index}`}
         keyboardShouldPersistTaps="always"
         renderItem={({ item, index }) => (
-          <View>
-            {item.label ? (
-              <AppText style={[styles.label, { fontSize: Text.Heading1 }]}>{item.label}</AppText>
-            ) : null}
-            <ItemContact
-              contact={item.contact}
-              theme={theme}
-              disable
-              onPress={() => onPressContact(item)}
-              testID={`group-contact-${index}`}
-            />
-          </View>
+          <ContactListRow
+            item={item}
+            theme={theme}
+            onPress={() => onPressContact(item)}
+            labelStyle={[styles.label, { fontSize: Text.Heading1 }]}
+            testID={`group-contact-${index}`}
+          />
         )}
         testID="group-contacts"
       />
@@ -242,7 +209,7 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
           {query !== '' ? (
             <PullToRefresh
               refreshing={refreshing}
-              onRefresh={onRefresh}
+              onRefresh={refresh}
               atTop={() => true}
               color={theme.primaryColor}
               style={styles.body}
@@ -283,14 +250,7 @@ export const GroupMessageScreen = observer(function GroupMessageScreen(
               />
             </View>
           )}
-          {pickerShown ? (
-            <PickerPopup
-              data={pickerRows}
-              theme={theme}
-              onCancel={() => setPickerShown(false)}
-              testID="group-numbers"
-            />
-          ) : null}
+          <NumberChoicePopup choice={numbers} theme={theme} testID="group-numbers" />
         </View>
       }
     />

@@ -1,20 +1,18 @@
 // The new-message recipient picker: a search over the address book with a row
 // for the typed text, the contacts by initial, and a number picker for a contact
 // with several numbers. Each visit adds one recipient and goes back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
-import { AppText } from '../../foundation/components/text';
 import { ThemeBackground } from '../../foundation/components/background';
 import {
   TitleHeader,
+  ContactListRow,
   EmptyView,
   ItemContact,
-  PickerPopup,
   SearchBar,
-  type PickerPopupItem,
 } from '../../foundation/components/widgets';
 import { t } from '../../foundation/i18n';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
@@ -31,7 +29,12 @@ import type { SMStore } from '../../data/sms/SMStore';
 import { BackHandler } from '../../platform/backHandler';
 import { RootRoutes } from '../../shell/types';
 import { PullToRefresh } from './PullToRefresh';
-import { matchContacts, numberChoices } from './recipients';
+import {
+  NumberChoicePopup,
+  useContactRefresh,
+  useContactSearch,
+  useNumberChoice,
+} from './contactPicker';
 
 const { TextColor, Text } = StyleConstants;
 
@@ -82,11 +85,9 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
   const { navigation, smsStore, contactStore, themeStore } = props;
   const theme = themeStore.curTheme;
   const sizes = theme.font.fontSize;
-  const [query, setQuery] = useState('');
-  const [filtered, setFiltered] = useState<ContactDisplayItem[]>([]);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [pickerRows, setPickerRows] = useState<PickerPopupItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const { query, shown: list, search } = useContactSearch(contactStore);
+  const numbers = useNumberChoice();
+  const { refreshing, refresh } = useContactRefresh(contactStore);
   const offset = useRef(0);
 
   const onBack = useCallback(() => {
@@ -118,61 +119,19 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
     navigation.goBack();
   };
 
-  const filterSMS = (text: string) => {
-    setFiltered(
-      text === ''
-        ? []
-        : contactStore.formatDisplayContacts(matchContacts(contactStore.contactDisplayList, text)),
-    );
-    setQuery(text);
-  };
-
-  const onPressContact = (item: ContactDisplayItem) => {
-    const contact = item.contact;
-    const numbers = Array.isArray(contact?.phoneNumbers) ? contact.phoneNumbers : [];
-    if (numbers.length === 1) {
-      addRecipient(numbers[0].number, contact);
-      return;
-    }
-    setPickerRows(
-      numberChoices(contact).map((choice) => ({
-        label: choice.label,
-        action: () => addRecipient(choice.number, contact),
-      })),
-    );
-    setPickerShown(true);
-  };
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void screenWork(
-      contactStore
-        .getContacts(false)
-        .catch(() => undefined)
-        .finally(() => setRefreshing(false)),
-    );
-  };
-
-  const list = query === '' ? contactStore.contactDisplayList : filtered;
+  const onPressContact = ({ contact }: ContactDisplayItem) =>
+    numbers.choose(contact, (phoneNumber) => addRecipient(phoneNumber, contact));
 
   const renderItem = ({ item, index }: { item: ContactDisplayItem; index: number }) => (
-    <View style={item.label ? styles.sectionRow : styles.contactRow}>
-      {item.label ? (
-        <AppText
-          style={[styles.label, { fontSize: Text.Heading1 }]}
-          testID={`new-message-label-${index}`}
-        >
-          {item.label}
-        </AppText>
-      ) : null}
-      <ItemContact
-        contact={item.contact}
-        theme={theme}
-        disable
-        onPress={() => onPressContact(item)}
-        testID={`new-message-contact-${index}`}
-      />
-    </View>
+    <ContactListRow
+      item={item}
+      theme={theme}
+      onPress={() => onPressContact(item)}
+      style={item.label ? styles.sectionRow : styles.contactRow}
+      labelStyle={[styles.label, { fontSize: Text.Heading1 }]}
+      labelTestID={`new-message-label-${index}`}
+      testID={`new-message-contact-${index}`}
+    />
   );
 
   let body;
@@ -224,7 +183,7 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
           />
           <SearchBar
             value={query}
-            onChangeText={filterSMS}
+            onChangeText={search}
             onSubmitEditing={() => addRecipient(query)}
             returnKeyType="done"
             placeholder={t('inputNameOrPhoneNumber')}
@@ -248,7 +207,7 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
           ) : null}
           <PullToRefresh
             refreshing={refreshing}
-            onRefresh={onRefresh}
+            onRefresh={refresh}
             atTop={() => offset.current <= 0}
             color={theme.primaryColor}
             style={styles.listArea}
@@ -256,14 +215,7 @@ export const NewMessageScreen = observer(function NewMessageScreen(props: NewMes
           >
             {body}
           </PullToRefresh>
-          {pickerShown ? (
-            <PickerPopup
-              data={pickerRows}
-              theme={theme}
-              onCancel={() => setPickerShown(false)}
-              testID="new-message-numbers"
-            />
-          ) : null}
+          <NumberChoicePopup choice={numbers} theme={theme} testID="new-message-numbers" />
         </View>
       }
     />

@@ -7,10 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { heightFooter, ImageAssets } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
-import { AppText } from '../../foundation/components/text';
 import {
+  ContactListRow,
   EmptyView,
-  ItemContact,
   SearchBar,
   TitleHeader,
 } from '../../foundation/components/widgets';
@@ -57,26 +56,17 @@ export const AddContactScreen = observer(function AddContactScreen({
   };
 
   const renderItem = ({ item }: { item: ContactDisplayItem }) => (
-    <View>
-      {item.label ? (
-        <AppText
-          style={[
-            styles.initial,
-            { color: theme.textPrimaryColor, fontSize: theme.font.fontSize.Heading1 },
-          ]}
-          testID={`add-contact-initial-${item.label}`}
-        >
-          {item.label}
-        </AppText>
-      ) : null}
-      <ItemContact
-        contact={item.contact}
-        theme={theme}
-        disable
-        onPress={() => void pick(item)}
-        testID={`add-contact-row-${item.contact.recordID}`}
-      />
-    </View>
+    <ContactListRow
+      item={item}
+      theme={theme}
+      onPress={() => void pick(item)}
+      labelStyle={[
+        styles.initial,
+        { color: theme.textPrimaryColor, fontSize: theme.font.fontSize.Heading1 },
+      ]}
+      labelTestID={`add-contact-initial-${item.label}`}
+      testID={`add-contact-row-${item.contact.recordID}`}
+    />
   );
 
   let body;

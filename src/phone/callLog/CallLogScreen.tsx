@@ -7,7 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { heightFooter, ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import { ThemeBackground } from '../../foundation/components/background';
-import { EmptyView, TitleHeader } from '../../foundation/components/widgets';
+import { TitleHeader } from '../../foundation/components/widgets';
 import type { ThemeStore } from '../../foundation/stores/ThemeStore';
 import type { UIStore } from '../../foundation/stores/UIStore';
 import type { ContactStore } from '../../data/contacts/ContactStore';
@@ -83,30 +83,21 @@ export const CallLogScreen = observer(function CallLogScreen(props: CallLogScree
       child={
         <View style={styles.screen} testID="call-log-screen">
           <TitleHeader testID="call-log-header" onBack={() => navigation.goBack()} theme={theme} />
-          {rows.length > 0 ? (
-            <PulledList
-              data={rows}
-              extraData={[theme, simStore.dataSim, contactStore.blockSavedIds]}
-              keyExtractor={rowKey}
-              getItemLayout={rowLayout}
-              renderItem={renderItem}
-              onPull={() => read(CALL_LOG_STEP)}
-              onEndReached={() => read(limit + CALL_LOG_STEP)}
-              onEndReachedThreshold={END_THRESHOLD}
-              areaStyle={styles.list}
-              color={theme.primaryColor}
-              contentContainerStyle={styles.content}
-              testID="call-log-list"
-            />
-          ) : (
-            <View style={styles.list}>
-              <EmptyView
-                icon={ImageAssets.IC_CALL}
-                message={t('noCalls')}
-                testID="call-log-empty"
-              />
-            </View>
-          )}
+          <PulledList
+            data={rows}
+            extraData={[theme, simStore.dataSim, contactStore.blockSavedIds]}
+            keyExtractor={rowKey}
+            getItemLayout={rowLayout}
+            renderItem={renderItem}
+            onPull={() => read(CALL_LOG_STEP)}
+            onEndReached={() => read(limit + CALL_LOG_STEP)}
+            onEndReachedThreshold={END_THRESHOLD}
+            areaStyle={styles.list}
+            color={theme.primaryColor}
+            contentContainerStyle={styles.content}
+            testID="call-log-list"
+            empty={{ icon: ImageAssets.IC_CALL, message: t('noCalls'), testID: 'call-log-empty' }}
+          />
           <SimSelect
             simStore={simStore}
             onSimSelected={() => callOnChosenSim({ contactStore, simStore })}

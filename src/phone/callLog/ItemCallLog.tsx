@@ -3,18 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ImageAssets, StyleConstants } from '../../foundation/constants';
+import { StyleConstants } from '../../foundation/constants';
 import { t, useLanguageCode } from '../../foundation/i18n';
 import { AppText } from '../../foundation/components/text';
-import {
-  FileImage,
-  FileImageBackground,
-  IconMenuOptions,
-  MORE_LABEL,
-  PopupMenu,
-  avatarInitial,
-  themeAvatarSource,
-} from '../../foundation/components/widgets';
+import { FileImage, InitialAvatar, RowMenu } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { CallLogEntry } from '../../data/contacts/records';
 import type { SimInfo } from '../../data/sim/SimStore';
@@ -66,23 +58,16 @@ export const ItemCallLog = observer(function ItemCallLog(props: ItemCallLogProps
       accessibilityLabel={callWho(callLog)}
       testID={testID}
     >
-      <FileImageBackground
-        source={themeAvatarSource(theme)}
-        style={styles.avatar}
-        imageStyle={styles.avatarImage}
-        testID={`${testID}-avatar`}
-      >
-        <AppText
-          style={{
-            color: theme.textPrimaryColor,
-            fontSize: font.fontSize.Normal,
-            fontFamily: font.fontFamily.details.SemiBold,
-          }}
-          testID={`${testID}-initial`}
-        >
-          {avatarInitial(callWho(callLog))}
-        </AppText>
-      </FileImageBackground>
+      <InitialAvatar
+        name={callWho(callLog)}
+        theme={theme}
+        textStyle={{
+          color: theme.textPrimaryColor,
+          fontSize: font.fontSize.Normal,
+          fontFamily: font.fontFamily.details.SemiBold,
+        }}
+        testID={testID}
+      />
       <View style={styles.body}>
         <View style={styles.line}>
           {icon ? (
@@ -123,29 +108,15 @@ export const ItemCallLog = observer(function ItemCallLog(props: ItemCallLogProps
           {callDate(callLog.timestamp, languageCode)}
         </AppText>
       </View>
-      <PopupMenu
+      <RowMenu
         onOpen={() => setBlocked(isBlockedNumber(callLog.phoneNumber, blockSavedIds))}
-        triggerStyle={styles.trigger}
+        entries={entries}
+        color={theme.textPrimaryColor}
+        tintColor={theme.primaryColor}
+        fontSize={font.fontSize.Normal}
         menuStyle={styles.menu}
-        testID={`${testID}-more`}
-        accessibilityLabel={MORE_LABEL}
-        trigger={
-          <FileImage
-            source={ImageAssets.IC_MORE}
-            resizeMode="contain"
-            style={[styles.moreIcon, { tintColor: theme.textPrimaryColor }]}
-          />
-        }
-      >
-        <IconMenuOptions
-          entries={entries}
-          tintColor={theme.primaryColor}
-          fontSize={font.fontSize.Normal}
-          iconSize={24}
-          rowPadding={8}
-          testID={`${testID}-menu`}
-        />
-      </PopupMenu>
+        testID={testID}
+      />
     </TouchableOpacity>
   );
 });
@@ -157,15 +128,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  avatar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatarImage: { resizeMode: 'contain' },
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
   typeIcon: { width: 20, height: 20 },
   caller: { maxWidth: Screen.FullWidth - 152, marginLeft: 8 },
   date: { marginLeft: 26, marginTop: 2 },
-  trigger: { width: 40, alignItems: 'flex-end' },
-  moreIcon: { width: 24, height: 24 },
   menu: {
     borderRadius: 12,
     backgroundColor: '#FAFAFA',

@@ -9,7 +9,6 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t } from '../../foundation/i18n';
 import {
-  EmptyView,
   ItemContact,
   PickerPopup,
   type PickerPopupItem,
@@ -249,36 +248,31 @@ export const ContactScreen = observer(function ContactScreen(props: ContactScree
         placeholder={t('contactsSearch')}
         testID="contact-search"
       />
-      {rows.length > 0 ? (
-        <PulledList
-          data={rows}
-          extraData={[
-            theme,
-            simStore.dataSim,
-            contactStore.blockSavedIds,
-            contactStore.blockSavedContacts,
-          ]}
-          keyExtractor={rowKey}
-          getItemLayout={(_, index) => ({ ...layouts[index], index })}
-          renderItem={renderItem}
-          onPull={() => {
-            void contactStore.getContacts(true).catch(() => undefined);
-            void contactStore.getCallLog().catch(() => undefined);
-          }}
-          areaStyle={styles.list}
-          color={theme.primaryColor}
-          contentContainerStyle={styles.listContent}
-          testID="contact-list"
-        />
-      ) : (
-        <View style={styles.list}>
-          <EmptyView
-            icon={ImageAssets.IC_CONTACT_TAB}
-            message={t('noContacts')}
-            testID="contact-empty"
-          />
-        </View>
-      )}
+      <PulledList
+        data={rows}
+        extraData={[
+          theme,
+          simStore.dataSim,
+          contactStore.blockSavedIds,
+          contactStore.blockSavedContacts,
+        ]}
+        keyExtractor={rowKey}
+        getItemLayout={(_, index) => ({ ...layouts[index], index })}
+        renderItem={renderItem}
+        onPull={() => {
+          void contactStore.getContacts(true).catch(() => undefined);
+          void contactStore.getCallLog().catch(() => undefined);
+        }}
+        areaStyle={styles.list}
+        color={theme.primaryColor}
+        contentContainerStyle={styles.listContent}
+        testID="contact-list"
+        empty={{
+          icon: ImageAssets.IC_CONTACT_TAB,
+          message: t('noContacts'),
+          testID: 'contact-empty',
+        }}
+      />
       <FloatingButton
         theme={theme}
         icon={ImageAssets.IC_PLUS}

@@ -3,12 +3,7 @@
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../foundation/components/text';
-import {
-  FileImage,
-  IconMenuOptions,
-  MORE_LABEL,
-  PopupMenu,
-} from '../../foundation/components/widgets';
+import { FileImage, RowMenu } from '../../foundation/components/widgets';
 import { ImageAssets, StyleConstants } from '../../foundation/constants';
 import { t, type TranslationKey } from '../../foundation/i18n';
 import { receiverNames, type ScheduleObject } from '../records';
@@ -96,33 +91,21 @@ export const ItemSchedule = observer(function ItemSchedule({
           />
         ) : null}
         <View style={styles.spacer} />
-        <PopupMenu
+        <RowMenu
+          entries={scheduleMenuEntries(completed, pined).map((entry, index) => ({
+            id: entry.id,
+            icon: entry.icon,
+            label: t(entry.label),
+            onSelect: () => onSelectOption(index),
+          }))}
+          color={theme.textPrimaryColor}
+          tintColor={theme.primaryColor}
+          fontSize={font.fontSize.Normal}
+          iconSize={20}
           triggerStyle={styles.trigger}
-          menuStyle={styles.menu}
-          testID={`${testID}-more`}
-          accessibilityLabel={MORE_LABEL}
-          trigger={
-            <FileImage
-              source={ImageAssets.IC_MORE}
-              resizeMode="contain"
-              style={[styles.moreIcon, { tintColor: theme.textPrimaryColor }]}
-            />
-          }
-        >
-          <IconMenuOptions
-            entries={scheduleMenuEntries(completed, pined).map((entry, index) => ({
-              id: entry.id,
-              icon: entry.icon,
-              label: t(entry.label),
-              onSelect: () => onSelectOption(index),
-            }))}
-            tintColor={theme.primaryColor}
-            fontSize={font.fontSize.Normal}
-            iconSize={20}
-            rowPadding={8}
-            testID={`${testID}-menu`}
-          />
-        </PopupMenu>
+          iconStyle={styles.moreIcon}
+          testID={testID}
+        />
       </View>
       <View style={styles.middle}>
         <ReceiverAvatar contact={schedule.contacts[0]} theme={theme} testID={testID} />
@@ -183,14 +166,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   trigger: { width: 32, alignItems: 'flex-end' },
   moreIcon: { width: 22, height: 22 },
-  menu: {
-    borderRadius: 12,
-    backgroundColor: '#FAFAFA',
-    borderWidth: 1,
-    borderColor: BGColor.Primary003,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
   middle: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lines: { flex: 1, marginLeft: 12 },
   repeat: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -2,13 +2,7 @@
 // receiver's initial over it.
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../foundation/components/text';
-import {
-  avatarInitial,
-  FileImage,
-  FileImageBackground,
-  themeAvatarSource,
-} from '../../foundation/components/widgets';
+import { FileImage, InitialAvatar } from '../../foundation/components/widgets';
 import type { DeepReadonly, ThemeRecord } from '../../foundation/theme';
 import type { ScheduleContact } from '../records';
 
@@ -38,23 +32,18 @@ export const ReceiverAvatar = observer(function ReceiverAvatar({
   }
   const font = theme.font;
   return (
-    <FileImageBackground
-      source={themeAvatarSource(theme)}
+    <InitialAvatar
+      name={contact ? contact.displayName || contact.phoneNumber : ''}
+      theme={theme}
+      textStyle={{
+        color: theme.primaryColor,
+        fontSize: font.fontSize.Large,
+        fontFamily: font.fontFamily.details.SemiBold,
+      }}
       style={[styles.round, styles.avatar]}
       imageStyle={styles.roundImage}
-      testID={`${testID}-avatar`}
-    >
-      <AppText
-        style={{
-          color: theme.primaryColor,
-          fontSize: font.fontSize.Large,
-          fontFamily: font.fontFamily.details.SemiBold,
-        }}
-        testID={`${testID}-initial`}
-      >
-        {avatarInitial(contact ? contact.displayName || contact.phoneNumber : '')}
-      </AppText>
-    </FileImageBackground>
+      testID={testID}
+    />
   );
 });
 

@@ -8,12 +8,12 @@ import type { DeepReadonly, ThemeRecord } from '../../theme';
 import { AppText } from '../text';
 import { BaseButton } from './BaseButton';
 import type { ContactRecord } from './contactTypes';
-import { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
-import { FileImage, FileImageBackground } from './FileImage';
-import { IconMenuOptions } from './IconMenuOptions';
-import { PopupMenu } from './PopupMenu';
+import { contactShownName } from './contactAvatar';
+import { FileImage } from './FileImage';
+import { InitialAvatar } from './InitialAvatar';
+import { RowMenu } from './RowMenu';
 
-const { Screen, BGColor } = StyleConstants;
+const { Screen } = StyleConstants;
 
 export interface ItemContactProps {
   contact: ContactRecord;
@@ -94,9 +94,6 @@ export function contactMenuEntries(blocked: boolean): ContactMenuEntry[] {
   return entries;
 }
 
-/** Name of the menu trigger for assistive technology (no table holds one). */
-export const MORE_LABEL = 'More';
-
 const NAME_WIDTH_BASE = Screen.FullWidth - 32 - 44;
 
 export const ItemContact = observer(function ItemContact(props: ItemContactProps) {
@@ -131,23 +128,16 @@ export const ItemContact = observer(function ItemContact(props: ItemContactProps
       testID={`${testID}-thumbnail`}
     />
   ) : (
-    <FileImageBackground
-      source={themeAvatarSource(theme)}
-      style={styles.avatar}
-      imageStyle={styles.avatarImage}
-      testID={`${testID}-avatar`}
-    >
-      <AppText
-        style={{
-          color: textColor,
-          fontSize: font.fontSize.Medium,
-          fontFamily: font.fontFamily.details.Medium,
-        }}
-        testID={`${testID}-initial`}
-      >
-        {avatarInitial(name)}
-      </AppText>
-    </FileImageBackground>
+    <InitialAvatar
+      name={name}
+      theme={theme}
+      textStyle={{
+        color: textColor,
+        fontSize: font.fontSize.Medium,
+        fontFamily: font.fontFamily.details.Medium,
+      }}
+      testID={testID}
+    />
   );
 
   let tail = null;
@@ -167,35 +157,20 @@ export const ItemContact = observer(function ItemContact(props: ItemContactProps
     );
   } else if (!disable) {
     tail = (
-      <PopupMenu
+      <RowMenu
         disabled={!enableMenu}
         onOpen={checkBlocked}
-        triggerStyle={styles.trigger}
-        menuStyle={styles.menu}
-        testID={`${testID}-more`}
-        accessibilityLabel={MORE_LABEL}
-        trigger={
-          <FileImage
-            source={ImageAssets.IC_MORE}
-            resizeMode="contain"
-            style={[styles.moreIcon, { tintColor: textColor }]}
-          />
-        }
-      >
-        <IconMenuOptions
-          entries={contactMenuEntries(blocked).map((entry) => ({
-            id: entry.id,
-            icon: entry.icon,
-            label: t(entry.label),
-            onSelect: props[entry.handler],
-          }))}
-          tintColor={theme.primaryColor}
-          fontSize={font.fontSize.Normal}
-          iconSize={24}
-          rowPadding={8}
-          testID={`${testID}-menu`}
-        />
-      </PopupMenu>
+        entries={contactMenuEntries(blocked).map((entry) => ({
+          id: entry.id,
+          icon: entry.icon,
+          label: t(entry.label),
+          onSelect: props[entry.handler],
+        }))}
+        color={textColor}
+        tintColor={theme.primaryColor}
+        fontSize={font.fontSize.Normal}
+        testID={testID}
+      />
     );
   }
 
@@ -240,23 +215,11 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   thumbnail: { width: 40, height: 40, borderRadius: 20, marginVertical: 8 },
-  avatar: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatarImage: { resizeMode: 'contain' },
   unblock: {
     paddingVertical: 4,
     paddingHorizontal: 8,
     borderRadius: 20,
     borderWidth: 1,
-  },
-  trigger: { width: 40, alignItems: 'flex-end' },
-  moreIcon: { width: 24, height: 24 },
-  menu: {
-    borderRadius: 12,
-    backgroundColor: '#FAFAFA',
-    borderWidth: 1,
-    borderColor: BGColor.Primary003,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
   },
 });
 

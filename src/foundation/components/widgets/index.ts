@@ -5,12 +5,14 @@ export { BaseButton, NEW_FEATURE_TAG, type BaseButtonProps } from './BaseButton'
 export { AppSwitch, SwitchColors, type AppSwitchProps } from './AppSwitch';
 export {
   ItemContact,
-  MORE_LABEL,
   contactMenuEntries,
   type ContactMenuEntry,
   type ItemContactProps,
 } from './ItemContact';
+export { ContactListRow, type ContactListRowProps } from './ContactListRow';
+export { MORE_LABEL, RowMenu, type RowMenuProps } from './RowMenu';
 export { avatarInitial, contactShownName, themeAvatarSource } from './contactAvatar';
+export { InitialAvatar, type InitialAvatarProps } from './InitialAvatar';
 export type {
   ContactAddress,
   ContactBirthday,

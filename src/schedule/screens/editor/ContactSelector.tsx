@@ -1,21 +1,18 @@
 // The receiver picker: the address book under letter headings, searched by
 // name or number; a picked number joins the schedule's receivers.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ContactStore } from '../../../data/contacts/ContactStore';
 import type { ContactDisplayItem, ContactRecord } from '../../../data/contacts/records';
-import { matchContacts, numberChoices } from '../../../conversation/newMessage/recipients';
+import {
+  NumberChoicePopup,
+  useContactSearch,
+  useNumberChoice,
+} from '../../../conversation/newMessage/contactPicker';
 import { PullToRefresh } from '../../../conversation/newMessage/PullToRefresh';
 import { ThemeBackground } from '../../../foundation/components/background';
-import { AppText } from '../../../foundation/components/text';
-import {
-  EmptyView,
-  ItemContact,
-  PickerPopup,
-  SearchBar,
-  type PickerPopupItem,
-} from '../../../foundation/components/widgets';
+import { ContactListRow, EmptyView, SearchBar } from '../../../foundation/components/widgets';
 import { ImageAssets, StyleConstants } from '../../../foundation/constants';
 import { t } from '../../../foundation/i18n';
 import { ScheduleHeader } from '../ScheduleHeader';
@@ -49,45 +46,22 @@ export const ContactSelector = observer(function ContactSelector({
   themeStore,
 }: ContactSelectorProps) {
   const theme = themeStore.curTheme;
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<ContactDisplayItem[]>([]);
-  const [popupRows, setPopupRows] = useState<PickerPopupItem[] | null>(null);
+  const { query, shown: list, search } = useContactSearch(contactStore);
+  const numbers = useNumberChoice();
   const offset = useRef(0);
 
   useEffect(() => {
     void contactStore.getContacts().catch(() => undefined);
   }, [contactStore]);
 
-  const filterSMS = (text: string) => {
-    setResults(
-      text === ''
-        ? []
-        : contactStore.formatDisplayContacts(matchContacts(contactStore.contactDisplayList, text)),
-    );
-    setQuery(text);
-  };
-
   const addContactToSchedule = (contact: ContactRecord, phoneNumber: string) => {
     scheduleStore.addContact(phoneNumber, contact);
     navigation.goBack();
   };
 
-  const onPressContact = (item: ContactDisplayItem) => {
-    const contact = item.contact;
-    const numbers = Array.isArray(contact?.phoneNumbers) ? contact.phoneNumbers : [];
-    if (numbers.length === 1) {
-      addContactToSchedule(contact, numbers[0].number);
-      return;
-    }
-    setPopupRows(
-      numberChoices(contact).map((choice) => ({
-        label: choice.label,
-        action: () => addContactToSchedule(contact, choice.number),
-      })),
-    );
-  };
+  const onPressContact = ({ contact }: ContactDisplayItem) =>
+    numbers.choose(contact, (phoneNumber) => addContactToSchedule(contact, phoneNumber));
 
-  const list = query === '' ? contactStore.contactDisplayList : results;
   const offsets = useMemo(() => rowOffsets(list), [list]);
 
   const body =
@@ -108,21 +82,16 @@ export const ContactSelector = observer(function ContactSelector({
         scrollEventThrottle={16}
         testID="contact-selector-list"
         renderItem={({ item, index }) => (
-          <View style={item.label ? styles.labelRow : styles.contactRow}>
-            {item.label ? (
-              <AppText style={styles.label} testID={`contact-selector-label-${index}`}>
-                {item.label}
-              </AppText>
-            ) : null}
-            <ItemContact
-              contact={item.contact}
-              theme={theme}
-              disable
-              onPress={() => onPressContact(item)}
-              onRemoveClicked={noop}
-              testID={`contact-selector-contact-${index}`}
-            />
-          </View>
+          <ContactListRow
+            item={item}
+            theme={theme}
+            onPress={() => onPressContact(item)}
+            onRemoveClicked={noop}
+            style={item.label ? styles.labelRow : styles.contactRow}
+            labelStyle={styles.label}
+            labelTestID={`contact-selector-label-${index}`}
+            testID={`contact-selector-contact-${index}`}
+          />
         )}
       />
     ) : (
@@ -146,7 +115,7 @@ export const ContactSelector = observer(function ContactSelector({
           />
           <SearchBar
             value={query}
-            onChangeText={filterSMS}
+            onChangeText={search}
             placeholder={t('inputNameOrPhoneNumber')}
             placeholderTextColor={TextColor.PlaceHolder}
             color={theme.textPrimaryColor}
@@ -168,14 +137,7 @@ export const ContactSelector = observer(function ContactSelector({
           >
             {body}
           </PullToRefresh>
-          {popupRows ? (
-            <PickerPopup
-              data={popupRows}
-              theme={theme}
-              onCancel={() => setPopupRows(null)}
-              testID="contact-selector-numbers"
-            />
-          ) : null}
+          <NumberChoicePopup choice={numbers} theme={theme} testID="contact-selector-numbers" />
         </View>
       }
     />
