@@ -2,7 +2,7 @@ import './platform/globals';
 // before the entry, which silences the console
 import { restorePageConsole, wantsPageConsole } from './platform/pageConsole';
 import './index';
-import { StrictMode, useCallback } from 'react';
+import { StrictMode, startTransition, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import './platform/frame/frame.css';
@@ -96,9 +96,25 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
         onHome={() => phone.sendToBackground()}
         onRecents={() => phone.bringToForeground()}
       />
-      {device.rowsLoaded ? <Panel device={device} phone={phone} /> : null}
+      <LaterPanel device={device} phone={phone} />
     </>
   );
+});
+
+/** The panel, once the message rows are in, drawn in a render that lets the page run between its parts. */
+const LaterPanel = observer(function LaterPanel({
+  device,
+  phone,
+}: {
+  device: Device;
+  phone: WorldPhone;
+}) {
+  const loaded = device.rowsLoaded;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (loaded && !shown) startTransition(() => setShown(true));
+  }, [loaded, shown]);
+  return shown ? <Panel device={device} phone={phone} /> : null;
 });
 
 async function boot() {
