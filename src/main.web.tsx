@@ -152,7 +152,7 @@ async function boot() {
   if (appRuntime.installed) phone.launchApp();
   // the message rows are read when the start has settled, or sooner when the app asks for them
   if (!device.rowsLoaded) {
-    whenIdle(() => device.whenRowsLoaded().then(handOut, handOut));
+    whenIdle(() => device.whenRowsLoaded({ unhurried: true }).then(handOut, handOut));
   }
 }
 

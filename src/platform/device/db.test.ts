@@ -126,6 +126,25 @@ describe('a start that reads the threads before the message rows', () => {
     await again.close();
   });
 
+  it('takes the same rows from an unhurried read, hurried or not on the way', async () => {
+    const name = dbName();
+    await storedPhone(name);
+    const whole = await createDevice({ name, seed: completeSeed() });
+    const expected = { summaries: summariesOf(whole), sms: [...whole.sms], mms: [...whole.mms] };
+    await whole.close();
+
+    for (const hurried of [false, true]) {
+      const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+      const unhurried = device.whenRowsLoaded({ unhurried: true });
+      if (hurried) expect(device.whenRowsLoaded()).toBe(unhurried);
+      await unhurried;
+      expect([...device.sms]).toEqual(expected.sms);
+      expect([...device.mms]).toEqual(expected.mms);
+      expect(summariesOf(device)).toEqual(expected.summaries);
+      await device.close();
+    }
+  });
+
   it('mends the heads stored wrong when nothing changed since the start', async () => {
     const name = dbName();
     await storedPhone(name);

@@ -252,6 +252,8 @@ export class DeviceStorage {
   private rowChanges = 0;
   /** the heads as the start read them, while no row has changed since */
   private openedHeads: ThreadTally[] | null = null;
+  /** a read of the rows asks for all its parts at once (else one at a time) */
+  private rowsHurried = true;
 
   constructor(name: string) {
     this.db = new DeviceDatabase(name);
@@ -302,13 +304,16 @@ export class DeviceStorage {
 
   /**
    * The message rows, a few chunks a request, so the page runs between them;
-   * each answer is filed (by chunk, by thread, summed up) as it comes. Rows
+   * each answer is filed (by chunk, by thread, summed up) as it comes. Every
+   * request is made at once, or, `unhurried` (until `hurryRows`), each after
+   * the answer before it, so that other requests get in between. Rows
    * put before they arrived stay as they were put; a stored head that does
    * not match the rows is written again, a few heads a step, after the rows
    * are handed over.
    */
-  async loadRows(): Promise<StoredRows> {
+  async loadRows(options: { unhurried?: boolean } = {}): Promise<StoredRows> {
     const db = this.db;
+    this.rowsHurried = !options.unhurried;
     const staged = {
       sms: new ChunkedRows<SmsRow>(),
       mms: new ChunkedRows<MmsRow>(),
@@ -320,17 +325,24 @@ export class DeviceStorage {
       into: ChunkedRows<Row>,
     ) => {
       const keys = await table.toCollection().primaryKeys();
-      // every request at once, their answers taken in order
-      const reads: Promise<(MessageChunk<Row> | undefined)[]>[] = [];
+      const parts: number[][] = [];
       for (let at = 0; at < keys.length; at += CHUNKS_A_READ) {
-        const read = table.bulkGet(keys.slice(at, at + CHUNKS_A_READ));
-        // a failure is told where the answer is taken
-        read.catch(() => undefined);
-        reads.push(read);
+        parts.push(keys.slice(at, at + CHUNKS_A_READ));
       }
+      // the requests asked for so far, their answers taken in order
+      const reads: Promise<(MessageChunk<Row> | undefined)[]>[] = [];
+      const askUpTo = (count: number) => {
+        while (reads.length < count) {
+          const read = table.bulkGet(parts[reads.length]);
+          // a failure is told where the answer is taken
+          read.catch(() => undefined);
+          reads.push(read);
+        }
+      };
       const rows: Row[] = [];
-      for (const read of reads) {
-        for (const chunk of await read) {
+      for (let i = 0; i < parts.length; i += 1) {
+        askUpTo(this.rowsHurried ? parts.length : i + 1);
+        for (const chunk of await reads[i]) {
           if (!chunk) continue;
           for (const row of chunk.rows) {
             rows.push(row);
@@ -344,6 +356,7 @@ export class DeviceStorage {
     };
     const sms = await read(db.smsChunks, staged.sms);
     const mms = await read(db.mmsChunks, staged.mms);
+    this.rowsHurried = true;
     await nextTask();
     let loaded: StoredRows;
     let tallies: Map<number, ThreadTally>;
@@ -364,6 +377,11 @@ export class DeviceStorage {
     this.openedHeads = null;
     this.enqueue(() => this.mendHeads(tallies, opened));
     return loaded;
+  }
+
+  /** The rows are wanted now: a read running asks for the rest of them at once. */
+  hurryRows(): void {
+    this.rowsHurried = true;
   }
 
   /** Stored rows with the rows put meanwhile over them, in id order. */
