@@ -7,8 +7,8 @@ import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import './platform/frame/frame.css';
 import './foundation/theme/fonts';
-import { createDevice, startDevice, type Device } from './platform/device';
-import { openBenchDevice } from './platform/device/benchPhone';
+import { createDevice, DEFAULT_DEVICE_NAME, startDevice, type Device } from './platform/device';
+import { benchPhoneOf, openBenchDevice } from './platform/device/benchPhone';
 import { PhoneFrame } from './platform/frame/PhoneFrame';
 import { PhoneHome } from './platform/frame/PhoneHome';
 import { PhoneWidget } from './platform/frame/PhoneWidget';
@@ -33,7 +33,8 @@ import { installTestHooks } from './shell/testHooks';
 import { DateTimePickerHost } from './platform/datetimePicker';
 import { CameraScreenHost } from './platform/media/imagePicker';
 import { followPageVisibility } from './platform/appState/pageVisibility';
-import { openMessageDatabase } from './data/database';
+import { MESSAGE_DATABASE_NAME, openMessageDatabase } from './data/database';
+import { loadObjectFile } from './platform/objectdb';
 
 /** The page's performance mark when the phone has opened (its heads read). */
 const PHONE_OPEN_MARK = 'parlito:phone-open';
@@ -122,6 +123,9 @@ async function boot() {
   // a bench build may open a phone of its own ("?phone="); the message rows come after the rest
   const search = window.location.search;
   const opening = openBenchDevice(search, undefined, { rowsLater: true });
+  // the phone's message database file is read beside the phone's own database
+  const directory = benchPhoneOf(search)?.name ?? DEFAULT_DEVICE_NAME;
+  void loadObjectFile(MESSAGE_DATABASE_NAME, { directory }).catch(() => undefined);
   const device = startDevice(await (opening ?? createDevice({ rowsLater: true })));
   performance.mark(PHONE_OPEN_MARK);
   const phone = createWorldPhone(device);
