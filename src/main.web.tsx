@@ -2,13 +2,13 @@ import './platform/globals';
 // before the entry, which silences the console
 import { restorePageConsole, wantsPageConsole } from './platform/pageConsole';
 import './index';
-import { StrictMode, useCallback } from 'react';
+import { StrictMode, startTransition, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import './platform/frame/frame.css';
 import './foundation/theme/fonts';
-import { createDevice, startDevice, type Device } from './platform/device';
-import { openBenchDevice } from './platform/device/benchPhone';
+import { createDevice, DEFAULT_DEVICE_NAME, startDevice, type Device } from './platform/device';
+import { benchPhoneOf, openBenchDevice } from './platform/device/benchPhone';
 import { PhoneFrame } from './platform/frame/PhoneFrame';
 import { PhoneHome } from './platform/frame/PhoneHome';
 import { PhoneWidget } from './platform/frame/PhoneWidget';
@@ -33,7 +33,8 @@ import { installTestHooks } from './shell/testHooks';
 import { DateTimePickerHost } from './platform/datetimePicker';
 import { CameraScreenHost } from './platform/media/imagePicker';
 import { followPageVisibility } from './platform/appState/pageVisibility';
-import { openMessageDatabase } from './data/database';
+import { MESSAGE_DATABASE_NAME, openMessageDatabase } from './data/database';
+import { loadObjectFile } from './platform/objectdb';
 
 /** The page's performance mark when the phone has opened (its heads read). */
 const PHONE_OPEN_MARK = 'parlito:phone-open';
@@ -96,9 +97,25 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
         onHome={() => phone.sendToBackground()}
         onRecents={() => phone.bringToForeground()}
       />
-      {device.rowsLoaded ? <Panel device={device} phone={phone} /> : null}
+      <LaterPanel device={device} phone={phone} />
     </>
   );
+});
+
+/** The panel, once the message rows are in, drawn in a render that lets the page run between its parts. */
+const LaterPanel = observer(function LaterPanel({
+  device,
+  phone,
+}: {
+  device: Device;
+  phone: WorldPhone;
+}) {
+  const loaded = device.rowsLoaded;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (loaded && !shown) startTransition(() => setShown(true));
+  }, [loaded, shown]);
+  return shown ? <Panel device={device} phone={phone} /> : null;
 });
 
 async function boot() {
@@ -106,6 +123,9 @@ async function boot() {
   // a bench build may open a phone of its own ("?phone="); the message rows come after the rest
   const search = window.location.search;
   const opening = openBenchDevice(search, undefined, { rowsLater: true });
+  // the phone's message database file is read beside the phone's own database
+  const directory = benchPhoneOf(search)?.name ?? DEFAULT_DEVICE_NAME;
+  void loadObjectFile(MESSAGE_DATABASE_NAME, { directory }).catch(() => undefined);
   const device = startDevice(await (opening ?? createDevice({ rowsLater: true })));
   performance.mark(PHONE_OPEN_MARK);
   const phone = createWorldPhone(device);
@@ -136,7 +156,7 @@ async function boot() {
   if (appRuntime.installed) phone.launchApp();
   // the message rows are read when the start has settled, or sooner when the app asks for them
   if (!device.rowsLoaded) {
-    whenIdle(() => device.whenRowsLoaded().then(handOut, handOut));
+    whenIdle(() => device.whenRowsLoaded({ unhurried: true }).then(handOut, handOut));
   }
 }
 

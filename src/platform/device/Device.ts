@@ -99,7 +99,7 @@ export class Device {
   private storedHeads: ThreadTally[] = [];
   /** the read of the message rows, once asked for */
   #rows: Promise<void> | null = null;
-  #readRows: (() => Promise<void>) | null = null;
+  #readRows: ((unhurried: boolean) => Promise<void>) | null = null;
   #storage: DeviceStorage;
   #seed: () => DeviceSeed;
   #objectUrls = new ObjectUrls();
@@ -141,7 +141,7 @@ export class Device {
     device.hydrate(stored.device);
     device.rowsLoaded = false;
     device.storedHeads = stored.heads;
-    device.#readRows = () => storage.loadRows().then(device.takeRows);
+    device.#readRows = (unhurried) => storage.loadRows({ unhurried }).then(device.takeRows);
     if (!options.rowsLater) await device.whenRowsLoaded();
     return device;
   }
@@ -153,13 +153,19 @@ export class Device {
     this.storedHeads = [];
   }
 
-  /** Resolves once the message rows are in memory; rejects when they could not be read. */
-  whenRowsLoaded(): Promise<void> {
+  /**
+   * Resolves once the message rows are in memory; rejects when they could not
+   * be read. An `unhurried` read asks for one part of the rows at a time, so
+   * that other reads of the page's databases come between; a call without it
+   * hurries a read already running.
+   */
+  whenRowsLoaded(options: { unhurried?: boolean } = {}): Promise<void> {
+    const unhurried = options.unhurried ?? false;
     if (!this.#rows) {
-      this.#rows = this.#readRows?.() ?? Promise.resolve();
+      this.#rows = this.#readRows?.(unhurried) ?? Promise.resolve();
       // a failed read is told to whoever waits for the rows
       this.#rows.catch(() => undefined);
-    }
+    } else if (!unhurried && !this.rowsLoaded) this.#storage.hurryRows();
     return this.#rows;
   }
 

@@ -126,6 +126,48 @@ describe('a start that reads the threads before the message rows', () => {
     await again.close();
   });
 
+  it('takes the same rows from an unhurried read, hurried or not on the way', async () => {
+    const name = dbName();
+    await storedPhone(name);
+    const whole = await createDevice({ name, seed: completeSeed() });
+    const expected = { summaries: summariesOf(whole), sms: [...whole.sms], mms: [...whole.mms] };
+    await whole.close();
+
+    for (const hurried of [false, true]) {
+      const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+      const unhurried = device.whenRowsLoaded({ unhurried: true });
+      if (hurried) expect(device.whenRowsLoaded()).toBe(unhurried);
+      await unhurried;
+      expect([...device.sms]).toEqual(expected.sms);
+      expect([...device.mms]).toEqual(expected.mms);
+      expect(summariesOf(device)).toEqual(expected.summaries);
+      await device.close();
+    }
+  });
+
+  it('mends the heads stored wrong when nothing changed since the start', async () => {
+    const name = dbName();
+    await storedPhone(name);
+    const whole = await createDevice({ name, seed: completeSeed() });
+    const expected = summariesOf(whole);
+    await whole.close();
+    const raw = await new Dexie(name).open();
+    const [head, other] = await raw.table('heads').toArray();
+    await raw.table('heads').put({ ...head, unread: 77 });
+    await raw.table('heads').delete(other.thread_id);
+    await raw.table('heads').put({ ...head, thread_id: 4343 });
+    raw.close();
+
+    const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+    await device.whenRowsLoaded();
+    expect(summariesOf(device)).toEqual(expected);
+    await device.close();
+
+    const again = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+    expect(summariesOf(again)).toEqual(expected);
+    await again.close();
+  });
+
   it('makes the heads of a phone stored before heads were kept', async () => {
     const name = dbName();
     await storedPhone(name);

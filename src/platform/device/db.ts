@@ -1,5 +1,5 @@
 import Dexie, { type Table } from 'dexie';
-import { tallyThreads, type ThreadTally } from './messageRows';
+import { ThreadTallies, tallyThreads, type ThreadTally } from './messageRows';
 import type {
   AppStatus,
   CallRecord,
@@ -73,6 +73,14 @@ export const MESSAGE_CHUNK_IDS = 500;
 /** Chunks a start reads in one request. */
 const CHUNKS_A_READ = 20;
 
+/** Stored heads a step of the mending compares before the page runs again. */
+const HEADS_A_STEP = 500;
+
+/** Lets the page run: the next task. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The rows of one chunk of ids (`_id` / MESSAGE_CHUNK_IDS), in id order. */
 export interface MessageChunk<Row> {
   chunk: number;
@@ -144,6 +152,13 @@ class DeviceDatabase extends Dexie {
 }
 
 type MessageRow = SmsRow | MmsRow;
+
+/** Files the row under its thread and id. */
+function indexInto(byThread: Map<number, Map<number, MessageRow>>, row: MessageRow): void {
+  let list = byThread.get(row.thread_id);
+  if (!list) byThread.set(row.thread_id, (list = new Map()));
+  list.set(row._id, row);
+}
 
 const sortedById = <Row extends MessageRow>(rows: readonly Row[]) =>
   [...rows].sort((a, b) => a._id - b._id);
@@ -233,6 +248,12 @@ export class DeviceStorage {
   private byThread = new Map<number, Map<number, MessageRow>>();
   /** threads whose head is to be written again */
   private dirtyHeads = new Set<number>();
+  /** changes of the message rows since the database was opened */
+  private rowChanges = 0;
+  /** the heads as the start read them, while no row has changed since */
+  private openedHeads: ThreadTally[] | null = null;
+  /** a read of the rows asks for all its parts at once (else one at a time) */
+  private rowsHurried = true;
 
   constructor(name: string) {
     this.db = new DeviceDatabase(name);
@@ -249,7 +270,7 @@ export class DeviceStorage {
   async loadHeads(): Promise<StoredHeads | null> {
     const db = this.db;
     const small = [db.meta, db.heads, db.threads, db.contacts, db.calls, db.prefs, db.files];
-    return db.transaction('r', [...small, db.notifications, db.tasks], async () => {
+    const stored = await db.transaction('r', [...small, db.notifications, db.tasks], async () => {
       const meta = await db.meta.get('device');
       if (!meta) return null;
       const [threads, contacts, calls, prefs, files, notifications, tasks, heads] =
@@ -277,39 +298,90 @@ export class DeviceStorage {
       };
       return { device, heads };
     });
+    if (stored && this.rowChanges === 0) this.openedHeads = stored.heads;
+    return stored;
   }
 
   /**
-   * The message rows, a few chunks a request, so the page runs between them. Rows
-   * put before they arrived stay as they were put; a stored head that does not
-   * match the rows is written again.
+   * The message rows, a few chunks a request, so the page runs between them;
+   * each answer is filed (by chunk, by thread, summed up) as it comes. Every
+   * request is made at once, or, `unhurried` (until `hurryRows`), each after
+   * the answer before it, so that other requests get in between. Rows
+   * put before they arrived stay as they were put; a stored head that does
+   * not match the rows is written again, a few heads a step, after the rows
+   * are handed over.
    */
-  async loadRows(): Promise<StoredRows> {
+  async loadRows(options: { unhurried?: boolean } = {}): Promise<StoredRows> {
     const db = this.db;
-    const read = async <Row extends MessageRow>(table: Table<MessageChunk<Row>, number>) => {
+    this.rowsHurried = !options.unhurried;
+    const staged = {
+      sms: new ChunkedRows<SmsRow>(),
+      mms: new ChunkedRows<MmsRow>(),
+      byThread: new Map<number, Map<number, MessageRow>>(),
+      tallies: new ThreadTallies(),
+    };
+    const read = async <Row extends MessageRow>(
+      table: Table<MessageChunk<Row>, number>,
+      into: ChunkedRows<Row>,
+    ) => {
       const keys = await table.toCollection().primaryKeys();
-      // every request at once, their answers taken in order
-      const reads: Promise<(MessageChunk<Row> | undefined)[]>[] = [];
+      const parts: number[][] = [];
       for (let at = 0; at < keys.length; at += CHUNKS_A_READ) {
-        const read = table.bulkGet(keys.slice(at, at + CHUNKS_A_READ));
-        // a failure is told where the answer is taken
-        read.catch(() => undefined);
-        reads.push(read);
+        parts.push(keys.slice(at, at + CHUNKS_A_READ));
       }
+      // the requests asked for so far, their answers taken in order
+      const reads: Promise<(MessageChunk<Row> | undefined)[]>[] = [];
+      const askUpTo = (count: number) => {
+        while (reads.length < count) {
+          const read = table.bulkGet(parts[reads.length]);
+          // a failure is told where the answer is taken
+          read.catch(() => undefined);
+          reads.push(read);
+        }
+      };
       const rows: Row[] = [];
-      for (const read of reads) {
-        for (const chunk of await read) if (chunk) for (const row of chunk.rows) rows.push(row);
+      for (let i = 0; i < parts.length; i += 1) {
+        askUpTo(this.rowsHurried ? parts.length : i + 1);
+        for (const chunk of await reads[i]) {
+          if (!chunk) continue;
+          for (const row of chunk.rows) {
+            rows.push(row);
+            into.put(row);
+            indexInto(staged.byThread, row);
+            staged.tallies.add(row);
+          }
+        }
       }
       return rows;
     };
-    const sms = await read(db.smsChunks);
-    const mms = await read(db.mmsChunks);
-    const loaded = { sms: this.merged(this.rows.sms, sms), mms: this.merged(this.rows.mms, mms) };
-    this.rows.sms.reset(loaded.sms);
-    this.rows.mms.reset(loaded.mms);
-    this.indexThreads();
-    await this.mendHeads();
+    const sms = await read(db.smsChunks, staged.sms);
+    const mms = await read(db.mmsChunks, staged.mms);
+    this.rowsHurried = true;
+    await nextTask();
+    let loaded: StoredRows;
+    let tallies: Map<number, ThreadTally>;
+    if (this.rowChanges === 0) {
+      // nothing put meanwhile: the rows as filed
+      loaded = { sms, mms };
+      this.rows = { sms: staged.sms, mms: staged.mms };
+      this.byThread = staged.byThread;
+      tallies = staged.tallies.result();
+    } else {
+      loaded = { sms: this.merged(this.rows.sms, sms), mms: this.merged(this.rows.mms, mms) };
+      this.rows.sms.reset(loaded.sms);
+      this.rows.mms.reset(loaded.mms);
+      this.indexThreads();
+      tallies = tallyThreads([this.rows.sms.all(), this.rows.mms.all()]);
+    }
+    const opened = this.rowChanges === 0 ? this.openedHeads : null;
+    this.openedHeads = null;
+    this.enqueue(() => this.mendHeads(tallies, opened));
     return loaded;
+  }
+
+  /** The rows are wanted now: a read running asks for the rest of them at once. */
+  hurryRows(): void {
+    this.rowsHurried = true;
   }
 
   /** Stored rows with the rows put meanwhile over them, in id order. */
@@ -320,13 +392,23 @@ export class DeviceStorage {
     return sortedById([...stored.filter((r) => !ids.has(r._id)), ...put]);
   }
 
-  /** Heads as the rows make them, written where the stored ones differ. */
-  private async mendHeads(): Promise<void> {
-    const stored = new Map((await this.db.heads.toArray()).map((h) => [h.thread_id, h]));
-    for (const [thread, tally] of tallyThreads([this.rows.sms.all(), this.rows.mms.all()])) {
+  /**
+   * Heads as the rows made them, written where the stored ones (those the
+   * start read, when nothing changed since, else those stored now) differ.
+   */
+  private async mendHeads(
+    tallies: Map<number, ThreadTally>,
+    opened: ThreadTally[] | null,
+  ): Promise<void> {
+    const heads = opened ?? (await this.db.heads.toArray());
+    const stored = new Map(heads.map((h) => [h.thread_id, h]));
+    let compared = 0;
+    for (const [thread, tally] of tallies) {
       const head = stored.get(thread);
       stored.delete(thread);
       if (!head || JSON.stringify(head) !== JSON.stringify(tally)) this.touchHead(thread);
+      compared += 1;
+      if (compared % HEADS_A_STEP === 0) await nextTask();
     }
     for (const thread of stored.keys()) this.touchHead(thread);
   }
@@ -338,9 +420,7 @@ export class DeviceStorage {
   }
 
   private indexRow(row: MessageRow): void {
-    let list = this.byThread.get(row.thread_id);
-    if (!list) this.byThread.set(row.thread_id, (list = new Map()));
-    list.set(row._id, row);
+    indexInto(this.byThread, row);
   }
 
   private unindexRow(row: MessageRow | undefined): void {
@@ -401,6 +481,7 @@ export class DeviceStorage {
 
   put<T extends TableName>(table: T, row: DeviceTables[T][number]): void {
     if (isMessageTable(table)) {
+      this.rowChanges += 1;
       const rows = this.rows[table] as ChunkedRows<MessageRow>;
       const message = row as MessageRow;
       this.unindexRow(rows.get(message._id));
@@ -414,6 +495,7 @@ export class DeviceStorage {
 
   remove(table: TableName, key: unknown): void {
     if (isMessageTable(table)) {
+      this.rowChanges += 1;
       this.unindexRow(this.rows[table].get(key as number));
       this.writeChunk(table, this.rows[table].remove(key as number));
       return;
@@ -432,6 +514,7 @@ export class DeviceStorage {
 
   clear(table: TableName): void {
     if (isMessageTable(table)) {
+      this.rowChanges += 1;
       for (const row of this.rows[table].all()) this.unindexRow(row);
       this.rows[table].reset([]);
       this.enqueue(() => this.db[CHUNK_TABLES[table]].clear());
@@ -447,6 +530,7 @@ export class DeviceStorage {
   /** Replaces everything in one transaction. */
   replaceAll(state: PersistedDevice): void {
     const db = this.db;
+    this.rowChanges += 1;
     this.rows.sms.reset(state.sms);
     this.rows.mms.reset(state.mms);
     this.indexThreads();

@@ -77,35 +77,45 @@ export interface ThreadTally {
   unread: number;
 }
 
+/** Threads summed up row by row, in the order of their first row met. */
+export class ThreadTallies {
+  private tallies = new Map<number, ThreadTally & { oldest: MessageRow }>();
+
+  add(m: MessageRow): void {
+    const tally = this.tallies.get(m.thread_id);
+    if (!tally) {
+      this.tallies.set(m.thread_id, {
+        thread_id: m.thread_id,
+        firstAddress: m.address,
+        oldest: m,
+        newest: m,
+        count: 1,
+        unread: m.read === 0 ? 1 : 0,
+      });
+      return;
+    }
+    tally.count += 1;
+    if (m.read === 0) tally.unread += 1;
+    if (byDate(m, tally.oldest) < 0) {
+      tally.oldest = m;
+      tally.firstAddress = m.address;
+    }
+    if (byDate(m, tally.newest) > 0) tally.newest = m;
+  }
+
+  /** The tallies of the rows added so far. */
+  result(): Map<number, ThreadTally> {
+    const out = new Map<number, ThreadTally>();
+    for (const [id, { oldest: _oldest, ...tally }] of this.tallies) out.set(id, tally);
+    return out;
+  }
+}
+
 /** Every thread that holds rows, summed up in one pass, in the order of its first row met. */
 export function tallyThreads(tables: Iterable<Iterable<MessageRow>>): Map<number, ThreadTally> {
-  const tallies = new Map<number, ThreadTally & { oldest: MessageRow }>();
-  for (const rows of tables) {
-    for (const m of rows) {
-      const tally = tallies.get(m.thread_id);
-      if (!tally) {
-        tallies.set(m.thread_id, {
-          thread_id: m.thread_id,
-          firstAddress: m.address,
-          oldest: m,
-          newest: m,
-          count: 1,
-          unread: m.read === 0 ? 1 : 0,
-        });
-        continue;
-      }
-      tally.count += 1;
-      if (m.read === 0) tally.unread += 1;
-      if (byDate(m, tally.oldest) < 0) {
-        tally.oldest = m;
-        tally.firstAddress = m.address;
-      }
-      if (byDate(m, tally.newest) > 0) tally.newest = m;
-    }
-  }
-  const out = new Map<number, ThreadTally>();
-  for (const [id, { oldest: _oldest, ...tally }] of tallies) out.set(id, tally);
-  return out;
+  const tallies = new ThreadTallies();
+  for (const rows of tables) for (const m of rows) tallies.add(m);
+  return tallies.result();
 }
 
 /** Threads with their newest message, newest first; a thread the list lacks takes its first address. */
