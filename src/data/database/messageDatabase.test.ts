@@ -244,34 +244,6 @@ describe('the message database', () => {
     expect(keys()).toEqual(after);
   });
 
-  it('keeps the stored objects of equal fresh records, also when a new head moves them down', async () => {
-    const list = () => [
-      head({ _id: 1, thread_id: 1 }),
-      head({ _id: 2, thread_id: 2 }),
-      // two records of one thread, kept in their places
-      head({ _id: 3, thread_id: 3 }),
-      head({ _id: 4, thread_id: 3 }),
-    ];
-    const keys = () => {
-      const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
-      const k = db.objects('SmsObject').map((o) => o.key);
-      db.close();
-      return k;
-    };
-    saveDatabaseData(list());
-    await flushMessageDatabase();
-    const before = keys();
-    const writes = objectFileStatus(MESSAGE_DATABASE_NAME).durableWrites;
-    saveDatabaseData(list());
-    await flushMessageDatabase();
-    expect(keys()).toEqual(before);
-    expect(objectFileStatus(MESSAGE_DATABASE_NAME).durableWrites).toBe(writes);
-    const [one, two, three] = list();
-    saveDatabaseData([head({ _id: 9, thread_id: 9 }), one, two, three]);
-    expect(keys().slice(1)).toEqual(before.slice(0, 3));
-    expect(getDatabaseData().map((r) => r._id)).toEqual([9, 1, 2, 3]);
-  });
-
   it('a rewrite that failed is made whole by the next one with the same records', async () => {
     const first = head({ _id: 1 });
     saveDatabaseData([first]);

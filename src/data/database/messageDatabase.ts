@@ -17,32 +17,28 @@ import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from './schemas';
 let handle: ObjectDatabase | null = null;
 
 /**
- * What the file is known to hold of a record read from it: the stored object
- * it was read from (or, once that was replaced, the one it was written as
- * anew); the stored row it was last found to hold exactly (records are never
- * changed in place, a change is a copy, so while the file still holds that
- * same row the record need not be compared again); and whether it was written
- * anew (a read of that gives values filled in). A record the file was only
- * given gets no entry (a weak map's entries are dear to add and to collect):
- * a rewrite compares it with the stored object at its place, then with the
- * first of its thread.
+ * The stored object each record was last written as or read from: a rewrite
+ * keeps the stored object of a record whose values did not change.
  */
-interface Stored {
-  key: number;
-  row: object | null;
-  created: boolean;
-}
+const storedAs = new WeakMap<object, number>();
 
-const storedAs = new WeakMap<object, Stored>();
+/**
+ * The key and stored row a record was last found to hold exactly. Records are
+ * never changed in place (a change is a copy), so while the file still holds
+ * that same row the record need not be compared again.
+ */
+const confirmedAs = new WeakMap<object, { key: number; row: object }>();
+
+/** Records a rewrite stored as new objects: a read of those gives values filled in. */
+const createdFrom = new WeakSet<object>();
 
 /**
  * Whether two records were both read from the same stored object, so that
  * they hold the same values (a stored object is never changed, only replaced).
  */
 export function readFromSameObject(a: object, b: object): boolean {
-  const x = storedAs.get(a);
-  const y = storedAs.get(b);
-  return x !== undefined && y !== undefined && x.key === y.key && !x.created && !y.created;
+  const key = storedAs.get(a);
+  return key !== undefined && key === storedAs.get(b) && !createdFrom.has(a) && !createdFrom.has(b);
 }
 
 function openFile(): ObjectDatabase {
@@ -82,7 +78,7 @@ export function getDatabaseData(): SmsObject[] {
   const objects = db.objects('SmsObject');
   const records = objects.map((o) => {
     const record = o.toJSON() as unknown as SmsObject;
-    storedAs.set(record, { key: o.key, row: null, created: false });
+    storedAs.set(record, o.key);
     return record;
   });
   closeFile(db);
@@ -163,18 +159,11 @@ function unchanged(stored: StoredRows, r: SmsObjectInput, key: number): boolean 
   return keys.every((k, i) => sameAttachment(stored, k, given[i]));
 }
 
-/**
- * The record as it is stored: a copy whose attachment list is rebuilt, a
- * waiting message text kept waiting; the record itself when it has neither.
- */
+/** A copy of the record whose attachment list is rebuilt; a waiting message text stays waiting. */
 function storable(record: SmsObjectInput): Record<string, unknown> {
   const list = record.attachments;
-  const waiting = waitingMessagesText(record);
-  // nothing to rebuild: the record is read as it is
-  if (!waiting && (list == null || (Array.isArray(list) && list.length === 0))) {
-    return record as unknown as Record<string, unknown>;
-  }
   const attachments = list == null ? [] : Array.isArray(list) ? list.map(rebuildAttachment) : list;
+  const waiting = waitingMessagesText(record);
   if (!waiting) return { ...record, attachments };
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
@@ -191,29 +180,11 @@ function sameMessagesText(record: SmsObjectInput, stored: unknown): boolean {
   return stored instanceof LazyText ? stored.value === value : stored === value;
 }
 
-/** The stored objects in file order, and the first of each thread by thread id. */
-interface StoredOrder {
-  keys: number[];
-  byThread: Map<number, number>;
-}
-
-function storedOrder(messages: StoredRows['messages']): StoredOrder {
-  const keys: number[] = [];
-  const byThread = new Map<number, number>();
-  for (const [key, row] of messages) {
-    keys.push(key);
-    const thread = row.thread_id as number;
-    if (!byThread.has(thread)) byThread.set(thread, key);
-  }
-  return { keys, byThread };
-}
-
 /**
  * Replaces the whole content of the file by the records, in order. Nothing is
  * reported: a rewrite that fails leaves the file as it was (and its handle open).
- * A record stored before and unchanged, or holding what the stored object at
- * its place or the first of its thread holds, keeps that stored object; a
- * rewrite that changes nothing writes nothing.
+ * A record stored before and unchanged keeps its stored object; a rewrite that
+ * changes nothing writes nothing.
  */
 export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
   try {
@@ -224,31 +195,29 @@ export function saveDatabaseData(records: readonly SmsObjectInput[]): void {
         attachments: db.storedRows('Attachment'),
       };
       db.deleteAll();
-      let order: StoredOrder | null = null;
-      const kept = (record: SmsObjectInput, key: number | undefined) =>
-        key !== undefined && unchanged(stored, record, key) && db.retain('SmsObject', key);
-      records.forEach((record, i) => {
-        const known = storedAs.get(record);
-        if (known) {
-          const row = stored.messages.get(known.key);
-          if (row && row === known.row && db.retain('SmsObject', known.key)) return;
-          if (row && kept(record, known.key)) {
-            known.row = row;
-            return;
-          }
-        } else {
-          // the stored object at its place, else the first of its thread
-          order ??= storedOrder(stored.messages);
-          if (kept(record, order.keys[i])) return;
-          if (kept(record, order.byThread.get(record.thread_id ?? 0))) return;
+      for (const record of records) {
+        const confirmed = confirmedAs.get(record);
+        if (
+          confirmed &&
+          stored.messages.get(confirmed.key) === confirmed.row &&
+          db.retain('SmsObject', confirmed.key)
+        ) {
+          continue;
         }
-        const key = db.create('SmsObject', storable(record)).key;
-        if (known) {
-          known.key = key;
-          known.row = null;
-          known.created = true;
+        const key = storedAs.get(record);
+        const row = key === undefined ? undefined : stored.messages.get(key);
+        if (
+          key !== undefined &&
+          row &&
+          unchanged(stored, record, key) &&
+          db.retain('SmsObject', key)
+        ) {
+          confirmedAs.set(record, { key, row });
+          continue;
         }
-      });
+        storedAs.set(record, db.create('SmsObject', storable(record)).key);
+        createdFrom.add(record);
+      }
     });
     closeFile(db);
   } catch {
