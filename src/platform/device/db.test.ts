@@ -80,16 +80,22 @@ async function storedPhone(name: string): Promise<void> {
   await made.close();
 }
 
+/** A stored phone, and its threads and rows as a whole start reads them. */
+async function storedPhoneAsRead(name: string) {
+  await storedPhone(name);
+  const whole = await createDevice({ name, seed: completeSeed() });
+  const read = { summaries: summariesOf(whole), sms: [...whole.sms], mms: [...whole.mms] };
+  await whole.close();
+  return read;
+}
+
 const summariesOf = (device: Device) =>
   device.threadSummaries().map((s) => ({ ...s, thread: { ...s.thread } }));
 
 describe('a start that reads the threads before the message rows', () => {
   it('lists the same threads from the stored heads as from the rows, then takes the rows', async () => {
     const name = dbName();
-    await storedPhone(name);
-    const whole = await createDevice({ name, seed: completeSeed() });
-    const expected = { summaries: summariesOf(whole), sms: [...whole.sms], mms: [...whole.mms] };
-    await whole.close();
+    const expected = await storedPhoneAsRead(name);
 
     const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
     expect(device.rowsLoaded).toBe(false);
@@ -128,10 +134,7 @@ describe('a start that reads the threads before the message rows', () => {
 
   it('takes the same rows from an unhurried read, hurried or not on the way', async () => {
     const name = dbName();
-    await storedPhone(name);
-    const whole = await createDevice({ name, seed: completeSeed() });
-    const expected = { summaries: summariesOf(whole), sms: [...whole.sms], mms: [...whole.mms] };
-    await whole.close();
+    const expected = await storedPhoneAsRead(name);
 
     for (const hurried of [false, true]) {
       const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
@@ -147,10 +150,7 @@ describe('a start that reads the threads before the message rows', () => {
 
   it('mends the heads stored wrong when nothing changed since the start', async () => {
     const name = dbName();
-    await storedPhone(name);
-    const whole = await createDevice({ name, seed: completeSeed() });
-    const expected = summariesOf(whole);
-    await whole.close();
+    const { summaries: expected } = await storedPhoneAsRead(name);
     const raw = await new Dexie(name).open();
     const [head, other] = await raw.table('heads').toArray();
     await raw.table('heads').put({ ...head, unread: 77 });
@@ -170,10 +170,7 @@ describe('a start that reads the threads before the message rows', () => {
 
   it('makes the heads of a phone stored before heads were kept', async () => {
     const name = dbName();
-    await storedPhone(name);
-    const whole = await createDevice({ name, seed: completeSeed() });
-    const expected = summariesOf(whole);
-    await whole.close();
+    const { summaries: expected } = await storedPhoneAsRead(name);
     // the earlier layout: the same chunks, no heads
     const raw = await new Dexie(name).open();
     const tables = Object.fromEntries(
