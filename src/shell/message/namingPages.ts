@@ -10,7 +10,7 @@ export interface NamingStore {
   allMapPage: readonly number[];
   setMapPage(page: number): void;
   nameContactPage(): void;
-  settleContactNames(): void | Promise<void>;
+  settleContactNames(): Promise<void>;
 }
 
 const pageOf = (position: number) => Math.floor(position / NAMING_PAGE_SIZE) + 1;
