@@ -40,22 +40,36 @@ function timeText(time: Date, form: 'detail' | 'editor' = 'detail'): string {
 
 /**
  * Turns a wheel column with the mouse wheel until the item is in the band,
- * as a person spins it; the row that comes to rest there is the pick.
+ * as a person spins it; the row that comes to rest there is the pick. A spin
+ * that comes to rest short is turned on from where it rests.
  */
 async function spin(page: Page, picker: Locator, column: string, item: string): Promise<void> {
   const col = picker.getByTestId(`reminder-time-picker-${column}`);
   const target = col.getByTestId(`reminder-time-picker-${column}-${item}`);
   const rows = col.locator('[role="radio"]');
   const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  const checked = await rows.evaluateAll((els) =>
-    els.findIndex((e) => e.getAttribute('aria-checked') === 'true'),
-  );
   const wanted = ids.indexOf(`reminder-time-picker-${column}-${item}`);
   expect(wanted).toBeGreaterThanOrEqual(0);
   const height = (await rows.first().boundingBox())!.height;
-  const box = (await col.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, (wanted - checked) * height);
+  // where the wheel rests: its checked row, with the column scrolled to it
+  const rest = () =>
+    col.evaluate((el, h) => {
+      const radios = [...el.querySelectorAll('[role="radio"]')];
+      const checked = radios.findIndex((e) => e.getAttribute('aria-checked') === 'true');
+      return Math.abs(el.scrollTop - checked * h) <= 1 ? checked : -1;
+    }, height);
+  for (let turn = 0; turn < 4; turn++) {
+    await expect.poll(rest).toBeGreaterThanOrEqual(0);
+    const checked = await rest();
+    if (checked === wanted) break;
+    // the editor slides in: the wheel turns where the column comes to rest
+    await heldStill(col);
+    const box = (await col.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, (wanted - checked) * height);
+    // the wheel moves, then settles on a row
+    await expect.poll(rest).not.toBe(checked);
+  }
   await expect.poll(() => target.getAttribute('aria-checked')).toBe('true');
 }
 

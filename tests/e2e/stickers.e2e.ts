@@ -63,6 +63,7 @@ async function tap(page: Page, element: Locator): Promise<void> {
 
 /** Drags the sticker sheet by its body (the margin beside the search field) by dy points. */
 async function dragSheet(page: Page, panel: Locator, dy: number): Promise<void> {
+  await heldStill(panel);
   const body = await panel.boundingBox();
   expect(body).not.toBeNull();
   const x = body!.x + 6;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { frameOf, openThemeTab, showThemeScene, tapConversation } from './app';
+import { frameOf, heldStill, openThemeTab, showThemeScene, tapConversation } from './app';
 
 let browser: Browser;
 
@@ -76,6 +76,7 @@ describe('the Theme tab', () => {
     const { screen } = await openThemeTab(page);
     await showThemeScene(screen, 'Fonts');
     const slider = screen.getByTestId('fonts-size-slider');
+    await heldStill(slider);
     const box = await slider.boundingBox();
     expect(box).not.toBeNull();
     await page.mouse.click(box!.x + box!.width - 4, box!.y + box!.height / 2);
