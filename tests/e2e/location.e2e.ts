@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { newestBody, openMessageTab, sentTo, threadIdOf } from './app';
+import { heldStill, newestBody, openMessageTab, sentTo, threadIdOf } from './app';
 
 let browser: Browser;
 
@@ -137,6 +137,7 @@ describe('sharing a location', () => {
 
     // a tap up and to the right of the middle: north and east of the phone
     const view = map.getByTestId('map-view');
+    await heldStill(view);
     const box = (await view.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.25);
     await expect

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './browser';
-import { enterCode, frameOf, openMessageTab, rowIds, threadIdOf } from './app';
+import { enterCode, frameOf, heldStill, openMessageTab, rowIds, threadIdOf } from './app';
 
 let browser: Browser;
 
@@ -25,6 +25,7 @@ async function padTitleIs(page: Page, text: string, pad = 'private-box-lock'): P
 /** Holds the Message tab's new-message button past the long-press delay. */
 async function longPressNewMessage(page: Page): Promise<void> {
   const button = frameOf(page).getByTestId('message-new');
+  await heldStill(button);
   const box = await button.boundingBox();
   expect(box).not.toBeNull();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
