@@ -96,6 +96,8 @@ interface Start {
   phone: number;
   /** the longest task from the first rows to the end of the settling */
   after: number;
+  /** when it started, after the first rows */
+  afterAt: number;
 }
 
 /** A start, then the settling time, watching the tasks after the first rows. */
@@ -111,12 +113,16 @@ async function timedStart(page: Page): Promise<Start> {
   );
   const probe = (await handle.jsonValue()) as Probe;
   await page.waitForTimeout(SETTLE_MS);
-  const after = await page.evaluate(() => {
+  const [after, afterAt] = await page.evaluate(() => {
     const p = (window as unknown as BenchWindow).__tabBench!;
-    const later = p.tasks.filter(([start]) => start >= p.rowsAt!).map(([, d]) => d);
-    return Math.max(0, ...later);
+    const later = p.tasks.filter(([start]) => start >= p.rowsAt!);
+    const top = later.reduce<[number, number]>(
+      (best, [start, d]) => (d > best[0] ? [d, start - p.rowsAt!] : best),
+      [0, 0],
+    );
+    return top;
   });
-  return { rows: probe.rowsAt!, phone: probe.phoneAt!, after };
+  return { rows: probe.rowsAt!, phone: probe.phoneAt!, after, afterAt };
 }
 
 interface Fling {
@@ -268,6 +274,10 @@ function report(small: Figures, large: Figures): string {
     const screen = rowsOf(f)[0].screen;
     return `${most} rows at most, ${(most / screen).toFixed(1)} screens of ${screen} rows`;
   };
+  const eachAfter = (f: Figures) =>
+    [...f.first, ...f.later]
+      .map((s) => (s.after > 0 ? `${s.after.toFixed(0)} (${s.afterAt.toFixed(0)})` : '0'))
+      .join(', ');
   return [
     `Message tab, headless Chromium: ${CONVERSATIONS} conversations / ${MESSAGES} messages against the seeded phone (${SMALL.conversations}), median of ${ROUNDS} pages (later starts: ${ROUNDS * LATER_STARTS})`,
     `  ${''.padEnd(44)}${'seeded'.padStart(9)}  ${'large'.padStart(9)}    ratio`,
@@ -288,6 +298,7 @@ function report(small: Figures, large: Figures): string {
     line('longest task after the first rows (worst)', (f) => [
       worst([...f.first, ...f.later].map((s) => s.after)),
     ]),
+    `    each start, ms (at ms after the rows): seeded ${eachAfter(small)}; large ${eachAfter(large)}`,
     line('fling to the end: last row painted', (f) => f.flings.map((x) => x.ms)),
     line('  longest task in the fling and 3 s after (worst)', (f) => [
       worst(f.flings.map((x) => x.longest)),

@@ -100,6 +100,18 @@ function copyOf(value: unknown): unknown {
   }
 }
 
+interface StoredThemes {
+  normal: ThemeRecord | undefined;
+  dark: ThemeRecord | undefined;
+}
+
+/** The stored normal theme, then the stored dark theme; both reads start at once. */
+async function readStoredThemes(): Promise<StoredThemes> {
+  const normal = getDataLocal(StorageKeys.THEME_KEY_NEW_2);
+  const dark = getDataLocal(StorageKeys.THEME_DARK_KEY);
+  return { normal: parseThemeRecord(await normal), dark: parseThemeRecord(await dark) };
+}
+
 /**
  * The look of the app: the current theme and its mode, the themes, bubble
  * styles, fonts and call flashes of the servers, the downloaded picture
@@ -150,11 +162,14 @@ export class ThemeStore {
   async initTheme(): Promise<void> {
     this.curTheme = { ...cloneTheme(this.curTheme), themeType: 'assets' };
     void getDataLocal(StorageKeys.BUBBLE_THEME_SAVED_2).then(this.loadBubbleStorage);
-    const mode = await getDataLocal(StorageKeys.THEME_MODE_KEY);
+    const mode = getDataLocal(StorageKeys.THEME_MODE_KEY);
+    // asked for together: a later read would queue behind the start's larger reads
+    const stored = readStoredThemes();
+    const read = await mode;
     runInAction(() => {
-      if (isThemeMode(mode)) this.curThemeMode = mode;
+      if (isThemeMode(read)) this.curThemeMode = read;
     });
-    await this.updateTheme();
+    await this.updateTheme(stored);
     runInAction(() => {
       void this.getThemeData();
       this.updateTextFont();
@@ -175,9 +190,8 @@ export class ThemeStore {
   }
 
   /** Puts the stored theme of the current mode in place, or the default theme. */
-  async updateTheme(): Promise<void> {
-    const normal = parseThemeRecord(await getDataLocal(StorageKeys.THEME_KEY_NEW_2));
-    const dark = parseThemeRecord(await getDataLocal(StorageKeys.THEME_DARK_KEY));
+  async updateTheme(stored: Promise<StoredThemes> = readStoredThemes()): Promise<void> {
+    const { normal, dark } = await stored;
     runInAction(() => {
       if (normal) {
         this.curTheme = { ...normal, themeType: 'local' };
