@@ -24,7 +24,7 @@ import { SystemContactScreensHost } from './platform/contacts';
 import { CallScreenHost, IncomingCallHost } from './platform/calls';
 import { NotificationBannerHost, startNotificationClock } from './platform/notifications';
 import { startTaskClock } from './platform/backgroundFetch';
-import { Panel } from './platform/panel/Panel';
+import { Panel, PANEL_SECTIONS } from './platform/panel/Panel';
 import { createWorldPhone, type WorldPhone } from './platform/panel/worldPhone';
 import { ImageAssets } from './foundation/constants';
 import { SplashPictureHost } from './platform/splash';
@@ -102,7 +102,10 @@ const Page = observer(function Page({ device, phone }: { device: Device; phone: 
   );
 });
 
-/** The panel, once the message rows are in, drawn in a render that lets the page run between its parts. */
+/**
+ * The panel, once the message rows are in, drawn one section per task in
+ * renders that let the page run between them.
+ */
 const LaterPanel = observer(function LaterPanel({
   device,
   phone,
@@ -111,11 +114,13 @@ const LaterPanel = observer(function LaterPanel({
   phone: WorldPhone;
 }) {
   const loaded = device.rowsLoaded;
-  const [shown, setShown] = useState(false);
+  const [sections, setSections] = useState(0);
   useEffect(() => {
-    if (loaded && !shown) startTransition(() => setShown(true));
-  }, [loaded, shown]);
-  return shown ? <Panel device={device} phone={phone} /> : null;
+    if (!loaded || sections >= PANEL_SECTIONS) return;
+    const next = setTimeout(() => startTransition(() => setSections((n) => n + 1)), 0);
+    return () => clearTimeout(next);
+  }, [loaded, sections]);
+  return sections > 0 ? <Panel device={device} phone={phone} sections={sections} /> : null;
 });
 
 async function boot() {

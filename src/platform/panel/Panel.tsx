@@ -246,32 +246,55 @@ const LogSection = observer(function LogSection() {
   );
 });
 
+/** The panel's sections, top to bottom. */
+const SECTIONS: ((props: PanelProps) => React.JSX.Element)[] = [
+  (props) => <PhoneSection key="phone" {...props} />,
+  (props) => <SimSection key="sims" {...props} />,
+  (props) => <SimEditor key="sim-editor" device={props.device} />,
+  (props) => <RoleSection key="roles" {...props} />,
+  (props) => <ReceiveSection key="receive" device={props.device} />,
+  (props) => <CallsSection key="calls" device={props.device} phone={props.phone} />,
+  (props) => <NativeSection key="native" device={props.device} phone={props.phone} />,
+  (props) => (
+    <NotificationsSection
+      key="notifications"
+      device={props.device}
+      onOpenApp={props.phone.openApp}
+    />
+  ),
+  (props) => <TasksSection key="tasks" device={props.device} />,
+  (props) => <LaunchSection key="launch" phone={props.phone} />,
+  (props) => (
+    <PushSection
+      key="push"
+      device={props.device}
+      onOpenApp={() => props.phone.bringToForeground()}
+    />
+  ),
+  () => <ReviewSection key="review" />,
+  (props) => <LocationSection key="location" device={props.device} />,
+  (props) => <BadgeSection key="badge" device={props.device} />,
+  (props) => <ClipboardSection key="clipboard" device={props.device} />,
+  (props) => <PrefsSection key="prefs" {...props} />,
+  (props) => <RemoteConfigSection key="remote-config" device={props.device} />,
+  () => <BiometricsSection key="biometrics" />,
+  () => <UpdatesSection key="updates" />,
+  () => <LogSection key="log" />,
+  (props) => <PermissionSection key="permissions" {...props} />,
+];
+
+export const PANEL_SECTIONS = SECTIONS.length;
+
 // The world around the phone: a person drives the simulated phone from here.
-export const Panel = observer(function Panel(props: PanelProps) {
+// `sections` draws only the first ones (the page adds them a few at a time).
+export const Panel = observer(function Panel({
+  sections = PANEL_SECTIONS,
+  ...props
+}: PanelProps & { sections?: number }) {
   return (
     <aside className="panel" aria-label="Simulated phone panel" data-testid="panel">
       <h1>Simulated phone</h1>
-      <PhoneSection {...props} />
-      <SimSection {...props} />
-      <SimEditor device={props.device} />
-      <RoleSection {...props} />
-      <ReceiveSection device={props.device} />
-      <CallsSection device={props.device} phone={props.phone} />
-      <NativeSection device={props.device} phone={props.phone} />
-      <NotificationsSection device={props.device} onOpenApp={props.phone.openApp} />
-      <TasksSection device={props.device} />
-      <LaunchSection phone={props.phone} />
-      <PushSection device={props.device} onOpenApp={() => props.phone.bringToForeground()} />
-      <ReviewSection />
-      <LocationSection device={props.device} />
-      <BadgeSection device={props.device} />
-      <ClipboardSection device={props.device} />
-      <PrefsSection {...props} />
-      <RemoteConfigSection device={props.device} />
-      <BiometricsSection />
-      <UpdatesSection />
-      <LogSection />
-      <PermissionSection {...props} />
+      {SECTIONS.slice(0, sections).map((section) => section(props))}
     </aside>
   );
 });
