@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'node',
     // the timings start on a collected heap: garbage left by other work is not counted
     execArgv: ['--expose-gc'],
+    // one benchmark file at a time: a subject and its baseline share the machine with no other bench
+    fileParallelism: false,
     include: [],
     setupFiles: ['src/test/setup-node.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
