@@ -274,6 +274,7 @@ function report(small: Figures, large: Figures): string {
     const screen = rowsOf(f)[0].screen;
     return `${most} rows at most, ${(most / screen).toFixed(1)} screens of ${screen} rows`;
   };
+  const eachRows = (starts: Start[]) => starts.map((s) => s.rows.toFixed(0)).join(', ');
   const eachAfter = (f: Figures) =>
     [...f.first, ...f.later]
       .map((s) => (s.after > 0 ? `${s.after.toFixed(0)} (${s.afterAt.toFixed(0)})` : '0'))
@@ -299,6 +300,8 @@ function report(small: Figures, large: Figures): string {
       worst([...f.first, ...f.later].map((s) => s.after)),
     ]),
     `    each start, ms (at ms after the rows): seeded ${eachAfter(small)}; large ${eachAfter(large)}`,
+    `  each first start, ms: seeded ${eachRows(small.first)}; large ${eachRows(large.first)}`,
+    `  each later start, ms: seeded ${eachRows(small.later)}; large ${eachRows(large.later)}`,
     line('fling to the end: last row painted', (f) => f.flings.map((x) => x.ms)),
     line('  longest task in the fling and 3 s after (worst)', (f) => [
       worst(f.flings.map((x) => x.longest)),
