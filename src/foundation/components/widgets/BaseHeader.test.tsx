@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { AppText } from '../text';
 import { BaseHeader } from './BaseHeader';
@@ -40,5 +42,35 @@ describe('BaseHeader', () => {
     );
     expect(css('header-right').paddingLeft).toBe('16px');
     expect(css('header-right').paddingRight).toBe('4px');
+  });
+
+  it("a tap right after a new draw runs the new action, before the draw's effects have run", async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    const taps: string[] = [];
+    const header = (label: string) => (
+      <BaseHeader
+        rightElement={<AppText>{label}</AppText>}
+        rightAction={() => taps.push(label)}
+        testID="latest"
+      />
+    );
+    flushSync(() => root.render(header('first')));
+    // the second draw is committed in a task of its own, its effects in a later
+    // one: the tap comes as soon as the new draw is in the page
+    await new Promise<void>((resolve) => {
+      const seen = new MutationObserver(() => {
+        if (!container.textContent?.includes('second')) return;
+        seen.disconnect();
+        fireEvent.click(screen.getByTestId('latest-right'));
+        resolve();
+      });
+      seen.observe(container, { subtree: true, childList: true, characterData: true });
+      root.render(header('second'));
+    });
+    expect(taps).toEqual(['second']);
+    flushSync(() => root.unmount());
+    container.remove();
   });
 });

@@ -1,5 +1,5 @@
 // The header bar: a left, a centre and a right touch area, each with its element.
-import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { heightHeader } from '../../constants';
 
@@ -24,6 +24,20 @@ export interface BaseHeaderProps {
 
 const PRESSED_OPACITY = 0.1;
 
+/**
+ * The action of the latest draw. A touchable takes a new press handler only
+ * when its effects have run, so a tap just after a change (a card picked,
+ * then Save) would run the handler of the draw before.
+ */
+function useLatestAction(action: (() => void) | undefined): (() => void) | undefined {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  const run = useCallback(() => latest.current?.(), []);
+  return action ? run : undefined;
+}
+
 export function BaseHeader({
   leftElement,
   centerElement,
@@ -38,12 +52,15 @@ export function BaseHeader({
   rightLabel,
   testID = 'header',
 }: BaseHeaderProps) {
+  const onLeft = useLatestAction(leftAction);
+  const onCenter = useLatestAction(centerAction);
+  const onRight = useLatestAction(rightAction);
   const hasRight = rightElement !== undefined && rightElement !== null && rightElement !== false;
   return (
     <View style={[styles.bar, { backgroundColor: colorHeader }]} testID={testID}>
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
-        onPress={centerAction}
+        onPress={onCenter}
         style={styles.center}
         accessibilityRole={centerAction ? 'button' : undefined}
         accessibilityLabel={centerLabel}
@@ -53,7 +70,7 @@ export function BaseHeader({
       </TouchableOpacity>
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
-        onPress={leftAction}
+        onPress={onLeft}
         style={styles.left}
         accessibilityRole={leftAction ? 'button' : undefined}
         accessibilityLabel={leftLabel}
@@ -63,7 +80,7 @@ export function BaseHeader({
       </TouchableOpacity>
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
-        onPress={rightAction}
+        onPress={onRight}
         style={[styles.right, hasRight ? styles.rightSpaced : null, rightStyle]}
         accessibilityRole={rightAction ? 'button' : undefined}
         accessibilityLabel={rightLabel}
