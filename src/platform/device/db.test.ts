@@ -92,6 +92,13 @@ async function storedPhoneAsRead(name: string) {
 const summariesOf = (device: Device) =>
   device.threadSummaries().map((s) => ({ ...s, thread: { ...s.thread } }));
 
+/** The device holds the rows and threads a whole start read. */
+function expectAsRead(device: Device, read: Awaited<ReturnType<typeof storedPhoneAsRead>>) {
+  expect([...device.sms]).toEqual(read.sms);
+  expect([...device.mms]).toEqual(read.mms);
+  expect(summariesOf(device)).toEqual(read.summaries);
+}
+
 describe('a start that reads the threads before the message rows', () => {
   it('lists the same threads from the stored heads as from the rows, then takes the rows', async () => {
     const name = dbName();
@@ -103,9 +110,7 @@ describe('a start that reads the threads before the message rows', () => {
     expect(summariesOf(device)).toEqual(expected.summaries);
     await device.whenRowsLoaded();
     expect(device.rowsLoaded).toBe(true);
-    expect([...device.sms]).toEqual(expected.sms);
-    expect([...device.mms]).toEqual(expected.mms);
-    expect(summariesOf(device)).toEqual(expected.summaries);
+    expectAsRead(device, expected);
     await device.close();
   });
 
@@ -141,9 +146,7 @@ describe('a start that reads the threads before the message rows', () => {
       const unhurried = device.whenRowsLoaded({ unhurried: true });
       if (hurried) expect(device.whenRowsLoaded()).toBe(unhurried);
       await unhurried;
-      expect([...device.sms]).toEqual(expected.sms);
-      expect([...device.mms]).toEqual(expected.mms);
-      expect(summariesOf(device)).toEqual(expected.summaries);
+      expectAsRead(device, expected);
       await device.close();
     }
   });

@@ -286,7 +286,7 @@ const SECTIONS: ((props: PanelProps) => React.JSX.Element)[] = [
 export const PANEL_SECTIONS = SECTIONS.length;
 
 // The world around the phone: a person drives the simulated phone from here.
-// `sections` draws only the first ones (the page adds them a few at a time).
+// `sections` draws only the first ones (the page adds them one at a time).
 export const Panel = observer(function Panel({
   sections = PANEL_SECTIONS,
   ...props
