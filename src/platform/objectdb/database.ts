@@ -6,7 +6,7 @@ import {
   boolValue,
   intValue,
   isPlainObject,
-  madeValue,
+  LazyText,
   ObjectDbError,
   schemaSet,
   textValue,
@@ -26,6 +26,18 @@ const references = new WeakMap<Schema, Reference[]>();
 
 /** The keys of an empty list, shared: a stored list is never changed in place. */
 const NO_KEYS: readonly number[] = Object.freeze([]);
+
+const texts = new WeakMap<Schema, string[]>();
+
+/** The text properties of a schema. */
+function textsOf(schema: Schema): string[] {
+  let names = texts.get(schema);
+  if (!names) {
+    names = schema.properties.filter((p) => p.kind === 'text').map((p) => p.name);
+    texts.set(schema, names);
+  }
+  return names;
+}
 
 /** The list and link properties of a schema. */
 function referencesOf(schema: Schema): Reference[] {
@@ -136,31 +148,48 @@ export class ObjectDatabase {
   }
 
   /** @internal the plain copy of one object */
-  plain(type: string, key: number, path: Set<number> = new Set()): PlainObject {
+  plain(type: string, key: number): PlainObject {
     this.usable();
-    const schema = this.schemaOf(type);
-    const row = this.table(type).get(key);
-    if (!row) throw new ObjectDbError(`${type} ${key} was deleted`);
-    path.add(key);
-    const out: PlainObject = blankOf(schema);
-    for (const p of schema.properties) {
+    return this.plainOf(this.schemaOf(type), key, null);
+  }
+
+  /** `path` holds the objects being copied above this one (null at the top): a cycle stops there. */
+  private plainOf(schema: Schema, key: number, path: Set<number> | null): PlainObject {
+    const row = this.table(schema.name).get(key);
+    if (!row) throw new ObjectDbError(`${schema.name} ${key} was deleted`);
+    // a row holds the schema's properties in order: its copy has the plain values
+    // but for the references and the texts still waiting to be made
+    const out: PlainObject = { ...row };
+    for (const p of referencesOf(schema)) {
       const v = row[p.name];
       if (p.kind === 'list') {
-        const target = this.table(p.objectType);
+        const keys = v as readonly number[];
         const list: PlainObject[] = [];
-        for (const k of v as readonly number[]) {
-          if (target.has(k) && !path.has(k)) list.push(this.plain(p.objectType, k, path));
+        if (keys.length > 0) {
+          const target = this.table(p.objectType);
+          const objectSchema = this.schemaOf(p.objectType);
+          const below = (path ??= new Set()).add(key);
+          for (const k of keys) {
+            if (target.has(k) && !below.has(k)) list.push(this.plainOf(objectSchema, k, below));
+          }
+          below.delete(key);
         }
         out[p.name] = list;
-      } else if (p.kind === 'link') {
-        const k = v as number | null;
-        const ok = k !== null && !path.has(k) && this.table(p.objectType).has(k);
-        out[p.name] = ok ? this.plain(p.objectType, k, path) : null;
       } else {
-        out[p.name] = madeValue(v);
+        const k = v as number | null;
+        if (k === null || k === key || path?.has(k) || !this.table(p.objectType).has(k)) {
+          out[p.name] = null;
+        } else {
+          const below = (path ??= new Set()).add(key);
+          out[p.name] = this.plainOf(this.schemaOf(p.objectType), k, below);
+          below.delete(key);
+        }
       }
     }
-    path.delete(key);
+    for (const name of textsOf(schema)) {
+      const v = row[name];
+      if (v instanceof LazyText) out[name] = v.value;
+    }
     return out;
   }
 

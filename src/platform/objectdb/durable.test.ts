@@ -209,6 +209,37 @@ describe('a stored image that is not what the schemas declare', () => {
     again.close();
   });
 
+  it('copies objects whose stored references loop back, each once along its path', async () => {
+    const at = place();
+    const Node: ObjectSchema = {
+      name: 'Node',
+      properties: { name: 'string?', next: 'Node?', kids: 'Node[]' },
+    };
+    await storeRaw(at, { key: 'image', generation: 1, chunks: [3], nextKey: 4, schema: [Node] }, [
+      {
+        generation: 1,
+        index: 0,
+        entries: [
+          // stored out of the declared order, with a field the schema lacks
+          ['Node', 1, { kids: [1, 3], extra: true, next: 2, name: 'a' }],
+          ['Node', 2, { name: 'b', next: 1, kids: [] }],
+          ['Node', 3, { name: 'c', next: 3, kids: [2] }],
+        ],
+      },
+    ]);
+    await loadObjectFile(at.name, at);
+    const db = openObjectFile(at);
+    const [a] = db.objects('Node').map((o) => o.toJSON());
+    const b = { name: 'b', next: null, kids: [] };
+    expect(a).toEqual({
+      name: 'a',
+      next: b,
+      kids: [{ name: 'c', next: null, kids: [b] }],
+    });
+    expect(Object.keys(a)).toEqual(['name', 'next', 'kids']);
+    db.close();
+  });
+
   it('reads entries of a file whose stored schemas are unreadable under the declared ones', async () => {
     const at = place();
     await storeRaw(at, { key: 'image', generation: 1, chunks: [2], nextKey: 3, schema: 'lost' }, [
