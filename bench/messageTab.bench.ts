@@ -26,7 +26,7 @@ const LARGE = {
 type Phone = typeof SMALL;
 
 /** Fresh pages per phone; each gives one first start, then LATER_STARTS later starts. */
-const ROUNDS = 3;
+const ROUNDS = 5;
 const LATER_STARTS = 2;
 const ROW_TIMEOUT_MS = 120_000;
 /** After a start, the app's stored list is written (about 3 s on the large phone) before the next. */
