@@ -26,9 +26,14 @@ function replaceText(this: object, value: unknown): void {
  * read; a write replaces it by the value written.
  */
 export function withLazyMessagesText<T extends object>(record: T, make: () => string): T {
+  return withWaitingMessagesText(record, new LazyText(make));
+}
+
+/** A copy of the record whose `arrPrivateMessage` is the given waiting text. */
+export function withWaitingMessagesText<T extends object>(record: T, text: LazyText): T {
   // a data property turned into an accessor would slow every read of the record
   const { arrPrivateMessage: _replaced, ...copy } = record as T & { arrPrivateMessage?: unknown };
-  waiting.set(copy, new LazyText(make));
+  waiting.set(copy, text);
   Object.defineProperty(copy, 'arrPrivateMessage', {
     get: madeText,
     set: replaceText,

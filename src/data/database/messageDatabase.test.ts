@@ -285,6 +285,45 @@ describe('the message database', () => {
     expect(readFromSameObject(a1, a4)).toBe(false);
   });
 
+  it('gives long texts back exactly after a reload, and an unchanged rewrite of them writes nothing', async () => {
+    const messages = Array.from({ length: 30 }, (_, i) =>
+      head({ _id: i, body: `Tối nay đi ăn không? 🍜 ${i}`, arrPrivateMessage: undefined }),
+    );
+    const long = head({
+      _id: 1,
+      body: 'Mình đang kẹt xe, chờ mình 10 phút. '.repeat(40),
+      attachments: [
+        { _id: 5, ct: 'text/plain', text: 'Ghi chú '.repeat(200), width: 0, height: 0 },
+      ],
+      arrPrivateMessage: JSON.stringify(messages),
+    });
+    saveDatabaseData([long, head({ _id: 2 })]);
+    await flushMessageDatabase();
+    await unloadObjectFile(MESSAGE_DATABASE_NAME);
+    await openMessageDatabase();
+    const read = getDatabaseData();
+    const texts = (r: SmsObject) => [r.body, r.attachments[0]?.text, r.arrPrivateMessage];
+    expect(texts(read[0])).toEqual(texts(long as SmsObject));
+    const keys = () => {
+      const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
+      const k = db.objects('SmsObject').map((o) => o.key);
+      db.close();
+      return k;
+    };
+    const before = keys();
+    const writes = objectFileStatus(MESSAGE_DATABASE_NAME).durableWrites;
+    saveDatabaseData(getDatabaseData());
+    await flushMessageDatabase();
+    expect(keys()).toEqual(before);
+    expect(objectFileStatus(MESSAGE_DATABASE_NAME).durableWrites).toBe(writes);
+    // a change elsewhere writes the file again; the long texts come back the same
+    saveDatabaseData([...getDatabaseData(), head({ _id: 3 })]);
+    await flushMessageDatabase();
+    await unloadObjectFile(MESSAGE_DATABASE_NAME);
+    await openMessageDatabase();
+    expect(texts(getDatabaseData()[0])).toEqual(texts(long as SmsObject));
+  });
+
   it('keeps its content when the phone is opened again', async () => {
     saveDatabaseData([head({ _id: 1, body: 'kept' }), head({ _id: 2 })]);
     await flushMessageDatabase();

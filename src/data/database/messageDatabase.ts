@@ -7,7 +7,7 @@ import {
   type ObjectDatabase,
 } from '../../platform/objectdb';
 import type { SmsObject, SmsObjectInput } from '../records';
-import { waitingMessagesText } from './lazyMessages';
+import { waitingMessagesText, withWaitingMessagesText } from './lazyMessages';
 import { MESSAGE_DATABASE_NAME, MESSAGE_SCHEMAS } from './schemas';
 
 // The message database "MyMessage". Each operation opens the file, works and
@@ -72,12 +72,19 @@ export function flushMessageDatabase(): Promise<void> {
   return flushObjectFile(MESSAGE_DATABASE_NAME);
 }
 
+/** The texts a read leaves waiting: the JSON text of a head's messages is made when it is read. */
+const WAITING_TEXTS: ReadonlySet<string> = new Set(['arrPrivateMessage']);
+
 /** Every `SmsObject` of the file as a plain record; throws when the file cannot be read. */
 export function getDatabaseData(): SmsObject[] {
   const db = openFile();
   const objects = db.objects('SmsObject');
   const records = objects.map((o) => {
-    const record = o.toJSON() as unknown as SmsObject;
+    const plain = o.toPlainKeeping(WAITING_TEXTS);
+    const text = plain.arrPrivateMessage;
+    const record = (text instanceof LazyText
+      ? withWaitingMessagesText(plain, text)
+      : plain) as unknown as SmsObject;
     storedAs.set(record, o.key);
     return record;
   });
@@ -101,6 +108,9 @@ function rebuildAttachment(value: unknown): unknown {
 const int = (v: unknown) => v ?? 0;
 const bool = (v: unknown) => v ?? false;
 const text = (v: unknown) => v ?? null;
+/** Whether a given text is the stored one (a long stored text may still be waiting to be made). */
+const sameText = (given: unknown, stored: unknown) =>
+  stored instanceof LazyText ? stored.value === given : text(given) === stored;
 
 interface StoredRows {
   messages: ReturnType<ObjectDatabase['storedRows']>;
@@ -114,9 +124,9 @@ function sameAttachment(stored: StoredRows, key: number, given: unknown): boolea
   const a = given as Record<string, unknown>;
   return (
     (a._id ?? -1) === row._id &&
-    text(a.ct) === row.ct &&
-    text(a.text) === row.text &&
-    text(a._data) === row._data &&
+    sameText(a.ct, row.ct) &&
+    sameText(a.text, row.text) &&
+    sameText(a._data, row._data) &&
     int(a.width) === row.width &&
     int(a.height) === row.height
   );
@@ -128,8 +138,8 @@ function unchanged(stored: StoredRows, r: SmsObjectInput, key: number): boolean 
   if (!row) return false;
   const same =
     int(r._id) === row._id &&
-    text(r.address) === row.address &&
-    text(r.body) === row.body &&
+    sameText(r.address, row.address) &&
+    sameText(r.body, row.body) &&
     int(r.date) === row.date &&
     int(r.display_date) === row.display_date &&
     int(r.date_sent) === row.date_sent &&
@@ -142,13 +152,13 @@ function unchanged(stored: StoredRows, r: SmsObjectInput, key: number): boolean 
     int(r.thread_id) === row.thread_id &&
     int(r.type) === row.type &&
     int(r.msg_box) === row.msg_box &&
-    text(r.contactName) === row.contactName &&
+    sameText(r.contactName, row.contactName) &&
     bool(r.isPined) === row.isPined &&
     bool(r.isStoraged) === row.isStoraged &&
     bool(r.isBlocked) === row.isBlocked &&
     bool(r.isPrivateBox) === row.isPrivateBox &&
     bool(r.hasThumbnail) === row.hasThumbnail &&
-    text(r.thumbnailPath) === row.thumbnailPath &&
+    sameText(r.thumbnailPath, row.thumbnailPath) &&
     sameMessagesText(r, row.arrPrivateMessage) &&
     (r.remind ?? null) === null &&
     row.remind === null;

@@ -77,6 +77,14 @@ export class DbObject {
   toJSON(): PlainObject {
     return this.#db.plain(this.type, this.key);
   }
+
+  /**
+   * The plain copy, but for the texts named in `waiting`: a text of those
+   * that is still to be made is left as its `LazyText`.
+   */
+  toPlainKeeping(waiting: ReadonlySet<string>): PlainObject {
+    return this.#db.plain(this.type, this.key, waiting);
+  }
 }
 
 interface TransactionState {
@@ -148,13 +156,18 @@ export class ObjectDatabase {
   }
 
   /** @internal the plain copy of one object */
-  plain(type: string, key: number): PlainObject {
+  plain(type: string, key: number, waiting: ReadonlySet<string> | null = null): PlainObject {
     this.usable();
-    return this.plainOf(this.schemaOf(type), key, null);
+    return this.plainOf(this.schemaOf(type), key, null, waiting);
   }
 
   /** `path` holds the objects being copied above this one (null at the top): a cycle stops there. */
-  private plainOf(schema: Schema, key: number, path: Set<number> | null): PlainObject {
+  private plainOf(
+    schema: Schema,
+    key: number,
+    path: Set<number> | null,
+    waiting: ReadonlySet<string> | null = null,
+  ): PlainObject {
     const row = this.table(schema.name).get(key);
     if (!row) throw new ObjectDbError(`${schema.name} ${key} was deleted`);
     // a row holds the schema's properties in order: its copy has the plain values
@@ -188,7 +201,7 @@ export class ObjectDatabase {
     }
     for (const name of textsOf(schema)) {
       const v = row[name];
-      if (v instanceof LazyText) out[name] = v.value;
+      if (v instanceof LazyText) out[name] = waiting?.has(name) ? v : v.value;
     }
     return out;
   }

@@ -11,6 +11,7 @@ import {
   openObjectDatabase,
   openObjectFile,
   unloadObjectFile,
+  UTF8_TEXT_LENGTH,
   type DurableCut,
   type ObjectSchema,
 } from '.';
@@ -77,6 +78,39 @@ describe('durable image', () => {
       { n: 1, text: null, on: false, parts: [] },
     ]);
   });
+
+  it.each([
+    ['ASCII', 'a'.repeat(UTF8_TEXT_LENGTH), 'bytes'],
+    ['Vietnamese and emoji', 'Chào bạn, dạo này khỏe không? 👋🏽 '.repeat(40), 'bytes'],
+    ['a leading byte-order mark', `\uFEFF${'x'.repeat(2000)}`, 'bytes'],
+    ['a lone surrogate', `${'x'.repeat(2000)}\uD800y`, 'text'],
+    ['a text one shorter than the long ones', 'é'.repeat(UTF8_TEXT_LENGTH - 1), 'text'],
+  ])(
+    'gives a long text back exactly through reloads and write-backs (%s)',
+    async (_c, text, kept) => {
+      const at = place();
+      const db = await openObjectDatabase({ ...at, schema: SCHEMA });
+      db.write(() => db.create('Item', { n: 1, text }));
+      db.close();
+      await flushObjectFile(at.name, at);
+      expect((await reloaded(at))[0].text).toBe(text);
+      // the object read back is written again with a new one, then read once more
+      const again = openObjectFile(at);
+      again.write(() => again.create('Item', { n: 2 }));
+      again.close();
+      await flushObjectFile(at.name, at);
+      expect((await reloaded(at)).map((i) => i.text)).toEqual([text, null]);
+      // long well-formed texts are kept as UTF-8, others as they are
+      const raw = new Dexie(databaseNameOf(`${at.directory}/${at.name}`));
+      raw.version(1).stores({ meta: 'key', chunks: '[generation+index]' });
+      const [chunk] = (await raw.table('chunks').toArray()) as { entries: unknown[][] }[];
+      raw.close();
+      const stored = (chunk.entries[0][2] as { text: unknown }).text;
+      expect(
+        stored instanceof Uint8Array ? 'bytes' : typeof stored === 'string' ? 'text' : stored,
+      ).toBe(kept);
+    },
+  );
 
   it('ends a burst of 200 rewrites with the last one stored, in few writes', async () => {
     const at = place();

@@ -11,9 +11,9 @@ import {
 import {
   LazyText,
   schemaSetOrNull,
+  storedText,
   type ObjectSchema,
   type Row,
-  type RowValue,
   type SchemaSet,
 } from './schema';
 
@@ -85,20 +85,29 @@ function sizeOf(row: Row): number {
   let size = 16;
   for (const key in row) {
     const v = row[key];
-    size += typeof v === 'string' ? v.length + 8 : Array.isArray(v) ? 8 * v.length + 8 : 8;
+    size +=
+      typeof v === 'string'
+        ? v.length + 8
+        : v instanceof Uint8Array
+          ? v.byteLength + 8
+          : Array.isArray(v)
+            ? 8 * v.length + 8
+            : 8;
   }
   return size;
 }
 
-/** The entry as IndexedDB keeps it: waiting texts made, here, one chunk at a time. */
+/** The entry as IndexedDB keeps it: waiting texts made, here, one chunk at a time; long texts as UTF-8. */
 function madeEntry(entry: StoredEntry): StoredEntry {
   const row = entry[2];
-  let made: Record<string, RowValue> | null = null;
+  let made: Record<string, unknown> | null = null;
   for (const key in row) {
     const v = row[key];
-    if (v instanceof LazyText) (made ??= { ...row })[key] = v.value;
+    if (typeof v !== 'string' && !(v instanceof LazyText)) continue;
+    const stored = storedText(v);
+    if (stored !== v) (made ??= { ...row })[key] = stored;
   }
-  return made ? [entry[0], entry[1], made] : entry;
+  return made ? [entry[0], entry[1], made as Row] : entry;
 }
 
 /** The next chunk of entries, within the size limits (at least one entry). */

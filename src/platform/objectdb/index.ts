@@ -13,7 +13,7 @@ export {
 } from './files';
 export type { FileLocation, FileStatus } from './files';
 export type { ReadReport } from './image';
-export { ObjectDbError, LazyText } from './schema';
+export { ObjectDbError, LazyText, UTF8_TEXT_LENGTH } from './schema';
 export type { ObjectSchema, PropertyType } from './schema';
 export { objectDbFaults } from './faults';
 export type { DurableCut } from './faults';

@@ -106,13 +106,22 @@ export function schemaSetOrNull(value: unknown): SchemaSet | null {
 /**
  * A text made when it is first read: a file may hold it until a reader or the
  * durable write needs it. It is made once; the text it gives never changes.
+ * A text read from the durable copy as UTF-8 keeps those bytes, so that it is
+ * written back without being made.
  */
 export class LazyText {
   #make: (() => string) | null;
   #text: string | undefined;
+  readonly utf8: Uint8Array | null;
 
-  constructor(make: () => string) {
+  constructor(make: () => string, utf8: Uint8Array | null = null) {
     this.#make = make;
+    this.utf8 = utf8;
+  }
+
+  /** The text of stored UTF-8 bytes (see `storedText`). */
+  static ofUtf8(bytes: Uint8Array): LazyText {
+    return new LazyText(() => UTF8_DECODER.decode(bytes), bytes);
   }
 
   get value(): string {
@@ -122,6 +131,30 @@ export class LazyText {
     }
     return this.#text;
   }
+}
+
+/** Texts at least this long are kept in the durable copy as UTF-8 bytes: about half the bytes to read. */
+export const UTF8_TEXT_LENGTH = 1024;
+
+// a leading byte-order mark is part of the text
+const UTF8_DECODER = new TextDecoder('utf-8', { ignoreBOM: true });
+const UTF8_ENCODER = new TextEncoder();
+
+/** Whether the text has no lone surrogate, so that its UTF-8 bytes give it back exactly. */
+function wellFormed(text: string): boolean {
+  const own = (text as { isWellFormed?: () => boolean }).isWellFormed;
+  if (typeof own === 'function') return own.call(text);
+  return !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
+}
+
+/**
+ * A text value as the durable copy keeps it: a long text as its UTF-8 bytes
+ * (those it was read with, when it has them), any other as it is.
+ */
+export function storedText(value: string | LazyText): string | Uint8Array {
+  if (value instanceof LazyText && value.utf8) return value.utf8;
+  const text = value instanceof LazyText ? value.value : value;
+  return text.length >= UTF8_TEXT_LENGTH && wellFormed(text) ? UTF8_ENCODER.encode(text) : text;
 }
 
 // A stored row: values by property name. Lists hold the keys of their objects,
@@ -206,6 +239,7 @@ export function storedRow(schema: Schema, raw: unknown): Row | null {
       case 'text':
         if (v === undefined || v === null) row[p.name] = null;
         else if (typeof v === 'string' || v instanceof LazyText) row[p.name] = v;
+        else if (v instanceof Uint8Array) row[p.name] = LazyText.ofUtf8(v);
         else return null;
         break;
       case 'list':
