@@ -67,6 +67,14 @@ function counts(): number[] {
   return n;
 }
 
+/** The keys of the stored `SmsObject`s, in the file's order. */
+function keys(): number[] {
+  const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
+  const k = db.objects('SmsObject').map((o) => o.key);
+  db.close();
+  return k;
+}
+
 describe('the message database', () => {
   it('reads an empty file as an empty list', () => {
     expect(getDatabaseData()).toEqual([]);
@@ -227,12 +235,6 @@ describe('the message database', () => {
   it('renaming some heads writes those anew and keeps the stored objects of the others', () => {
     const heads = [head({ _id: 1 }), head({ _id: 2 }), head({ _id: 3 })];
     saveDatabaseData(heads);
-    const keys = () => {
-      const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
-      const k = db.objects('SmsObject').map((o) => o.key);
-      db.close();
-      return k;
-    };
     const before = keys();
     const renamed = [heads[0], { ...heads[1], contactName: 'Lan' }, heads[2]];
     saveDatabaseData(renamed);
@@ -304,12 +306,6 @@ describe('the message database', () => {
     const read = getDatabaseData();
     const texts = (r: SmsObject) => [r.body, r.attachments[0]?.text, r.arrPrivateMessage];
     expect(texts(read[0])).toEqual(texts(long as SmsObject));
-    const keys = () => {
-      const db = openObjectFile({ name: MESSAGE_DATABASE_NAME, directory: device.name });
-      const k = db.objects('SmsObject').map((o) => o.key);
-      db.close();
-      return k;
-    };
     const before = keys();
     const writes = objectFileStatus(MESSAGE_DATABASE_NAME).durableWrites;
     saveDatabaseData(getDatabaseData());
