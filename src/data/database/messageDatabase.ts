@@ -186,8 +186,7 @@ function storable(record: SmsObjectInput): Record<string, unknown> {
 function sameMessagesText(record: SmsObjectInput, stored: unknown): boolean {
   const waiting = waitingMessagesText(record);
   if (waiting) return waiting === stored;
-  const value = record.arrPrivateMessage ?? null;
-  return stored instanceof LazyText ? stored.value === value : stored === value;
+  return sameText(record.arrPrivateMessage, stored);
 }
 
 /**

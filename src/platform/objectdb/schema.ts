@@ -160,11 +160,6 @@ export function storedText(value: string | LazyText): string | Uint8Array {
 // A stored row: values by property name. Lists hold the keys of their objects,
 // links one key or null; a text may wait to be made.
 export type RowValue = number | boolean | string | null | readonly number[] | LazyText;
-
-/** A stored value as readers see it: a waiting text made. */
-export function madeValue(value: RowValue): Exclude<RowValue, LazyText> {
-  return value instanceof LazyText ? value.value : value;
-}
 export type Row = Readonly<Record<string, RowValue>>;
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
