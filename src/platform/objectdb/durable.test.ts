@@ -1,8 +1,9 @@
 import Dexie from 'dexie';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   CHUNK_BYTES,
   databaseNameOf,
+  deleteObjectFile,
   flushObjectFile,
   forgetObjectFile,
   loadObjectFile,
@@ -15,6 +16,7 @@ import {
   type DurableCut,
   type ObjectSchema,
 } from '.';
+import { memoryTextFiles, useTextFiles } from './textFiles';
 
 const Item: ObjectSchema = {
   name: 'Item',
@@ -63,7 +65,13 @@ function versions(items: Record<string, unknown>[]): string[] {
   return [...new Set(items.map((i) => String(i.text).split(':')[0]))];
 }
 
-describe('durable image', () => {
+describe.each([
+  ['texts in the chunks', null],
+  ['texts in a file of their own', memoryTextFiles],
+])('durable image, %s', (_mode, files) => {
+  beforeEach(() => useTextFiles(files ? files() : null));
+  afterEach(() => useTextFiles(undefined));
+
   it('survives a reload whole, with its schemas, links and order', async () => {
     const at = place();
     const db = await openObjectDatabase({ ...at, schema: SCHEMA });
@@ -106,9 +114,11 @@ describe('durable image', () => {
       const [chunk] = (await raw.table('chunks').toArray()) as { entries: unknown[][] }[];
       raw.close();
       const stored = (chunk.entries[0][2] as { text: unknown }).text;
-      expect(
-        stored instanceof Uint8Array ? 'bytes' : typeof stored === 'string' ? 'text' : stored,
-      ).toBe(kept);
+      // in a file of their own, the chunk says where the bytes lie
+      const bytes = files
+        ? typeof stored === 'object' && stored !== null && 'at' in stored
+        : stored instanceof Uint8Array;
+      expect(bytes ? 'bytes' : typeof stored === 'string' ? 'text' : stored).toBe(kept);
     },
   );
 
@@ -172,6 +182,98 @@ describe('durable image', () => {
     rewrite(at, 'three', 2);
     await flushObjectFile(at.name, at);
     expect(versions(await reloaded(at))).toEqual(['three']);
+  });
+});
+
+describe('long texts in a file of their own', () => {
+  let files: ReturnType<typeof memoryTextFiles>;
+  beforeEach(() => useTextFiles((files = memoryTextFiles())));
+  afterEach(() => useTextFiles(undefined));
+  const textFilesOf = (at: { name: string; directory: string }) => [
+    ...(files.folders.get(databaseNameOf(`${at.directory}/${at.name}`))?.keys() ?? []),
+  ];
+
+  it('keeps only the file the stored header names, through a write cut off', async () => {
+    const at = place();
+    await loadObjectFile(at.name, at);
+    rewrite(at, 'one', 3);
+    await flushObjectFile(at.name, at);
+    rewrite(at, 'two', 2);
+    await flushObjectFile(at.name, at);
+    expect(textFilesOf(at)).toEqual(['texts-2']);
+    // the cut write's file stays until a write succeeds; the old one is still read
+    objectDbFaults.cutNextDurableWrite(at.name, { afterChunks: 1, mode: 'abort' });
+    rewrite(at, 'three', 2);
+    await flushObjectFile(at.name, at);
+    expect(textFilesOf(at)).toEqual(['texts-2', 'texts-3']);
+    expect(versions(await reloaded(at))).toEqual(['two']);
+    rewrite(at, 'four', 1);
+    await flushObjectFile(at.name, at);
+    expect(textFilesOf(at)).toEqual(['texts-3']);
+    expect(versions(await reloaded(at))).toEqual(['four']);
+  });
+
+  it.each([
+    ['cut short', (bytes: Uint8Array) => bytes.slice(0, 10)],
+    ['gone', () => null],
+  ])(
+    'leaves out the objects whose texts were in a file %s, and reads the rest',
+    async (_c, lose) => {
+      const at = place();
+      const db = await openObjectDatabase({ ...at, schema: SCHEMA });
+      db.write(() => {
+        db.create('Item', { n: 1, text: 'é'.repeat(UTF8_TEXT_LENGTH) });
+        db.create('Item', { n: 2, text: 'short' });
+      });
+      db.close();
+      await flushObjectFile(at.name, at);
+      const folder = files.folders.get(databaseNameOf(`${at.directory}/${at.name}`))!;
+      const left = lose(folder.get('texts-1')!);
+      if (left) folder.set('texts-1', left);
+      else folder.delete('texts-1');
+      expect((await reloaded(at)).map((i) => i.n)).toEqual([2]);
+      expect(objectFileStatus(at.name, at).report.skipped).toBe(1);
+    },
+  );
+
+  it('keeps the texts in the chunks when their file cannot be written', async () => {
+    const at = place();
+    await loadObjectFile(at.name, at);
+    rewrite(at, 'one', 2);
+    await flushObjectFile(at.name, at);
+    // the texts read back lie in the file's bytes; the objects are written back unchanged
+    expect(versions(await reloaded(at))).toEqual(['one']);
+    files.create = () => Promise.reject(new Error('no room'));
+    const db = openObjectFile(at);
+    db.write(() => db.create('Part', { size: 9 }));
+    db.close();
+    await flushObjectFile(at.name, at);
+    expect(objectFileStatus(at.name, at).failedWrites).toBe(0);
+    // the old file is no longer named
+    expect(textFilesOf(at)).toEqual([]);
+    expect(versions(await reloaded(at))).toEqual(['one']);
+    // each text went to the chunks in bytes of its own, not with the whole file's
+    const raw = new Dexie(databaseNameOf(`${at.directory}/${at.name}`));
+    raw.version(1).stores({ meta: 'key', chunks: '[generation+index]' });
+    const chunks = (await raw.table('chunks').toArray()) as {
+      entries: [string, number, Record<string, unknown>][];
+    }[];
+    raw.close();
+    const texts = chunks
+      .flatMap((c) => c.entries.map((e) => e[2].text))
+      .filter((t) => t instanceof Uint8Array);
+    expect(texts).toHaveLength(2);
+    for (const t of texts) expect(t.buffer.byteLength).toBe(t.byteLength);
+  });
+
+  it('is removed with the file', async () => {
+    const at = place();
+    await loadObjectFile(at.name, at);
+    rewrite(at, 'one', 2);
+    await flushObjectFile(at.name, at);
+    expect(textFilesOf(at)).toEqual(['texts-1']);
+    await deleteObjectFile(at.name, at);
+    expect(files.folders.size).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import Dexie, { type Table } from 'dexie';
 import { takeDurableFault, injectedFailure } from './faults';
+import { movedTexts, placedTexts, textFiles, type TextFiles } from './textFiles';
 import {
   entriesOf,
   ImageBuilder,
@@ -33,6 +34,8 @@ export interface StoredHeader {
   nextKey: number;
   schema: ObjectSchema[];
   savedAt: number;
+  /** the file that holds the long texts' bytes, and its length; none: they are in the chunks */
+  texts?: { file: string; bytes: number };
 }
 
 export interface StoredChunk {
@@ -74,11 +77,51 @@ const NOTHING = (unreadable: number): StoredImage => ({
 function isHeader(value: unknown): value is StoredHeader {
   if (typeof value !== 'object' || value === null) return false;
   const h = value as Record<string, unknown>;
+  const texts = h.texts as Record<string, unknown> | undefined;
   return (
     Number.isSafeInteger(h.generation) &&
     Array.isArray(h.chunks) &&
-    h.chunks.every((n) => Number.isSafeInteger(n) && (n as number) >= 0)
+    h.chunks.every((n) => Number.isSafeInteger(n) && (n as number) >= 0) &&
+    (texts === undefined ||
+      (typeof texts === 'object' &&
+        texts !== null &&
+        typeof texts.file === 'string' &&
+        Number.isSafeInteger(texts.bytes)))
   );
+}
+
+/** Builds the image a header names from its chunks, taken in order. */
+class ChunkReader {
+  private readonly builder: ImageBuilder | null;
+  private readonly entries: unknown[] = [];
+  private unreadable = 0;
+  private taken = 0;
+
+  constructor(private readonly header: StoredHeader) {
+    const schema: SchemaSet | null = schemaSetOrNull(header.schema);
+    this.builder = schema ? new ImageBuilder(schema) : null;
+  }
+
+  take(chunk: unknown): void {
+    const expected = this.header.chunks[this.taken];
+    this.taken += 1;
+    const list = (chunk as { entries?: unknown } | undefined)?.entries;
+    if (!Array.isArray(list)) {
+      this.unreadable += Math.max(1, expected);
+      return;
+    }
+    if (this.builder) this.builder.add(list);
+    else for (const e of list) this.entries.push(e);
+    this.unreadable += Math.max(0, expected - list.length);
+  }
+
+  finish(): StoredImage {
+    return {
+      built: this.builder ? this.builder.finish(this.header.nextKey) : null,
+      raw: { entries: this.entries, nextKey: this.header.nextKey },
+      unreadable: this.unreadable,
+    };
+  }
 }
 
 function sizeOf(row: Row): number {
@@ -98,30 +141,49 @@ function sizeOf(row: Row): number {
 }
 
 /** The entry as IndexedDB keeps it: waiting texts made, here, one chunk at a time; long texts as UTF-8. */
-function madeEntry(entry: StoredEntry): StoredEntry {
+function madeEntry(entry: StoredEntry, ownBytes: boolean): StoredEntry {
   const row = entry[2];
   let made: Record<string, unknown> | null = null;
   for (const key in row) {
     const v = row[key];
     if (typeof v !== 'string' && !(v instanceof LazyText)) continue;
-    const stored = storedText(v);
+    let stored = storedText(v);
+    // bytes read from a text file lie in that file's buffer, which a clone would copy whole
+    if (ownBytes && stored instanceof Uint8Array && stored.byteLength !== stored.buffer.byteLength)
+      stored = stored.slice();
     if (stored !== v) (made ??= { ...row })[key] = stored;
   }
   return made ? [entry[0], entry[1], made as Row] : entry;
 }
 
-/** The next chunk of entries, within the size limits (at least one entry). */
-function nextChunk(source: Iterator<StoredEntry>): StoredEntry[] {
+/**
+ * The next chunk of entries, within the size limits (at least one entry);
+ * `ownBytes`: each text's bytes in a buffer of their own.
+ */
+function nextChunk(source: Iterator<StoredEntry>, ownBytes: boolean): StoredEntry[] {
   const chunk: StoredEntry[] = [];
   let bytes = 0;
   while (chunk.length < CHUNK_ENTRIES && bytes < CHUNK_BYTES) {
     const next = source.next();
     if (next.done) break;
-    const entry = madeEntry(next.value);
+    const entry = madeEntry(next.value, ownBytes);
     chunk.push(entry);
     bytes += sizeOf(entry[2]);
   }
   return chunk;
+}
+
+/** Resolves in a task of its own, so that the app thread runs first. */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((r) => setTimeout(r, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 export class DurableFile {
@@ -146,14 +208,15 @@ export class DurableFile {
 
   /**
    * Reads the stored image: the generation its header names, a few chunks a
-   * request, each checked against the stored schemas as it arrives.
+   * request, each checked against the stored schemas as it arrives (once the
+   * header's text file is in, when it names one).
    */
   async load(): Promise<StoredImage> {
     const db = this.db;
-    return db.transaction('r', db.meta, db.chunks, async () => {
+    const read = await db.transaction('r', db.meta, db.chunks, async () => {
       const header: unknown = await db.meta.get('image');
       // chunks without a header are a first write that never finished: no image yet
-      if (header === undefined) return NOTHING(0);
+      if (header === undefined) return { done: NOTHING(0), image: null, held: [], textFile: null };
       if (!isHeader(header)) {
         // without a header no chunk can be trusted: count what is there
         let unreadable = 0;
@@ -161,42 +224,50 @@ export class DurableFile {
           const entries = (c as { entries?: unknown })?.entries;
           unreadable += Array.isArray(entries) ? entries.length : 1;
         });
-        return NOTHING(unreadable);
+        return { done: NOTHING(unreadable), image: null, held: [], textFile: null };
       }
       this.generation = header.generation;
-      const schema: SchemaSet | null = schemaSetOrNull(header.schema);
-      const builder = schema ? new ImageBuilder(schema) : null;
-      const entries: unknown[] = [];
-      let unreadable = 0;
+      const textFile = header.texts ? this.textsOf(header.texts) : null;
+      const image = new ChunkReader(header);
+      const held: unknown[] = [];
       // every request is asked for at once; their answers are taken in order as they come
-      const requests: { indexes: number[]; read: Promise<unknown[]> }[] = [];
+      const requests: Promise<unknown[]>[] = [];
       for (let first = 0; first < header.chunks.length; first += CHUNKS_A_READ) {
-        const indexes = header.chunks.slice(first, first + CHUNKS_A_READ).map((_, i) => first + i);
-        const keys = indexes.map((index) => [header.generation, index] as [number, number]);
-        const read = db.chunks.bulkGet(keys);
+        const count = Math.min(CHUNKS_A_READ, header.chunks.length - first);
+        const keys = Array.from({ length: count }, (_, i) => [header.generation, first + i]);
+        const answer = db.chunks.bulkGet(keys as [number, number][]);
         // a failure is told where the answer is taken
-        read.catch(() => undefined);
-        requests.push({ indexes, read });
+        answer.catch(() => undefined);
+        requests.push(answer);
       }
-      for (const { indexes, read } of requests) {
-        (await read).forEach((chunk, i) => {
-          const expected = header.chunks[indexes[i]];
-          const list = (chunk as { entries?: unknown } | undefined)?.entries;
-          if (!Array.isArray(list)) {
-            unreadable += Math.max(1, expected);
-            return;
-          }
-          if (builder) builder.add(list);
-          else for (const e of list) entries.push(e);
-          unreadable += Math.max(0, expected - list.length);
-        });
+      for (const answer of requests) {
+        for (const chunk of await answer) {
+          if (textFile) held.push(chunk);
+          else image.take(chunk);
+        }
       }
-      return {
-        built: builder ? builder.finish(header.nextKey) : null,
-        raw: { entries, nextKey: header.nextKey },
-        unreadable,
-      };
+      return { done: null, image, held, textFile };
     });
+    if (read.done) return read.done;
+    const { image, held, textFile } = read;
+    if (!image) return NOTHING(0);
+    if (textFile) {
+      const texts = await textFile;
+      for (const chunk of held) {
+        const list = (chunk as { entries?: unknown } | undefined)?.entries;
+        if (Array.isArray(list)) placedTexts(list, texts);
+        image.take(chunk);
+      }
+    }
+    return image.finish();
+  }
+
+  /** The bytes of the header's text file; null when it cannot be read whole. */
+  private async textsOf(texts: { file: string; bytes: number }): Promise<Uint8Array | null> {
+    const bytes = await textFiles()
+      ?.read(this.db.name, texts.file)
+      .catch(() => null);
+    return bytes && bytes.byteLength === texts.bytes ? bytes : null;
   }
 
   /** Makes the image durable; an image still waiting is superseded. */
@@ -233,7 +304,6 @@ export class DurableFile {
     // a cut-off write never leaves a generation that a later write would reuse
     this.generation = generation;
     const fault = takeDurableFault(this.file);
-    const source = entriesOf(image)[Symbol.iterator]();
     const chunks: number[] = [];
     const header: StoredHeader = {
       key: 'image',
@@ -244,22 +314,36 @@ export class DurableFile {
       schema: image.schema.declared.map((s) => ({ name: s.name, properties: { ...s.properties } })),
       savedAt: Date.now(),
     };
+    // with a text file the chunks are made first: the file is whole before a header names it
+    const files = textFiles();
+    // a text file that cannot be written leaves the texts in the chunks
+    const made = files ? await this.writeTexts(files, image, generation).catch(() => null) : null;
+    if (made) header.texts = made.texts;
+    const rows = entriesOf(image)[Symbol.iterator]();
     let remaining = rowCount(image);
+    const nextEntries = (): StoredEntry[] | null => {
+      if (made) return made.chunks[chunks.length] ?? null;
+      if (remaining === 0) return null;
+      const entries = nextChunk(rows, true);
+      remaining -= entries.length;
+      return entries;
+    };
+    let named = false;
     await db.transaction('rw', db.meta, db.chunks, async () => {
       for (;;) {
         if (fault && chunks.length === fault.afterChunks) {
           if (this.cut(fault.mode)) return;
         }
-        if (remaining === 0) break;
         const started = performance.now();
-        const entries = nextChunk(source);
-        remaining -= entries.length;
+        const entries = nextEntries();
+        if (!entries) break;
         const stored = db.chunks.put({ generation, index: chunks.length, entries });
         this.longestChunkStepMs = Math.max(this.longestChunkStepMs, performance.now() - started);
         await stored;
         chunks.push(entries.length);
       }
       await db.meta.put(header);
+      named = true;
       await db.chunks.where(':id').below([generation, Dexie.minKey]).delete();
       await db.chunks
         .where(':id')
@@ -267,6 +351,42 @@ export class DurableFile {
         .delete();
       await db.chunks.where(':id').above([generation, Dexie.maxKey]).delete();
     });
+    // the text files of other generations are no longer named, or never were
+    if (files && named)
+      await files.keepOnly(db.name, header.texts?.file ?? null).catch(() => undefined);
+  }
+
+  /** Makes the image's chunks, their long texts written to a file of this generation. */
+  private async writeTexts(
+    files: TextFiles,
+    image: FileImage,
+    generation: number,
+  ): Promise<{ chunks: StoredEntry[][]; texts: { file: string; bytes: number } }> {
+    const file = `texts-${generation}`;
+    const writer = await files.create(this.db.name, file);
+    const rows = entriesOf(image)[Symbol.iterator]();
+    let remaining = rowCount(image);
+    const chunks: StoredEntry[][] = [];
+    let end = 0;
+    try {
+      while (remaining > 0) {
+        const started = performance.now();
+        const entries = nextChunk(rows, false);
+        remaining -= entries.length;
+        const moved = movedTexts(entries, end);
+        end = moved.end;
+        chunks.push(moved.entries);
+        this.longestChunkStepMs = Math.max(this.longestChunkStepMs, performance.now() - started);
+        // the app thread runs between chunks
+        if (moved.bytes) await writer.append(moved.bytes);
+        else await nextTask();
+      }
+      await writer.close();
+    } catch (failure) {
+      await writer.abort().catch(() => undefined);
+      throw failure;
+    }
+    return { chunks, texts: { file, bytes: end } };
   }
 
   /** A simulated cut: throws for an abort or a close; true when the writer just stops. */
@@ -299,6 +419,9 @@ export class DurableFile {
   /** Removes the stored file. */
   async destroy(): Promise<void> {
     this.close();
+    await textFiles()
+      ?.keepOnly(this.db.name, null)
+      .catch(() => undefined);
     await this.db.delete();
   }
 }
