@@ -2,7 +2,7 @@ import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
 import { nativeModule } from '../native/registry';
 import { createDevice, startDevice } from './create';
-import { FIRST_LAYOUT, MESSAGE_CHUNK_IDS } from './db';
+import { FIRST_LAYOUT, MESSAGE_CHUNK_IDS, THREAD_CHUNK_IDS } from './db';
 import type { Device } from './Device';
 import { completeSeed } from './seed/base';
 
@@ -37,6 +37,29 @@ describe("the phone's message rows in the database", () => {
     expect(third.sms.every((r) => r.thread_id !== rows[0].thread_id)).toBe(true);
     expect(third.sms).toHaveLength(expected.length - Math.ceil(expected.length / 2));
     await third.close();
+  });
+
+  it('keep threads and their heads over chunks of thread ids, through restarts', async () => {
+    const name = dbName();
+    const first = await createDevice({ name, seed: completeSeed() });
+    const rows = Array.from({ length: THREAD_CHUNK_IDS + 30 }, (_, i) =>
+      first.receiveSms({ address: `09${10_000_000 + i}`, body: `t${i}`, date: 10_000 + i }),
+    );
+    // one thread of each chunk removed, one changed
+    first.deleteThread(rows[0].thread_id);
+    first.deleteThread(rows[THREAD_CHUNK_IDS + 5].thread_id);
+    first.receiveSms({ address: rows[7].address, body: 'again', date: 20_000 });
+    const expected = summariesOf(first);
+    await first.close();
+    const raw = await new Dexie(name).open();
+    const counts = [await raw.table('threadChunks').count(), await raw.table('headChunks').count()];
+    raw.close();
+    expect(counts).toEqual([2, 2]);
+
+    const second = await createDevice({ name, seed: completeSeed(), rowsLater: true });
+    expect(summariesOf(second)).toEqual(expected);
+    expect(second.threadSummaries()[0].newest).toMatchObject({ body: 'again' });
+    await second.close();
   });
 
   it('are taken over from a phone stored one row a record', async () => {
@@ -89,6 +112,25 @@ async function storedPhoneAsRead(name: string) {
   return read;
 }
 
+type StoredHead = { thread_id: number } & Record<string, unknown>;
+
+/** The heads a phone's database holds, in thread order. */
+async function storedHeads(raw: Dexie): Promise<StoredHead[]> {
+  const chunks = (await raw.table('headChunks').toArray()) as { rows: StoredHead[] }[];
+  return chunks.flatMap((c) => c.rows);
+}
+
+/** Stores these heads in place of the phone's, in their chunks. */
+async function storeHeads(raw: Dexie, heads: StoredHead[]): Promise<void> {
+  const chunks = new Map<number, StoredHead[]>();
+  for (const head of [...heads].sort((a, b) => a.thread_id - b.thread_id)) {
+    const c = Math.floor(head.thread_id / THREAD_CHUNK_IDS);
+    chunks.set(c, [...(chunks.get(c) ?? []), head]);
+  }
+  await raw.table('headChunks').clear();
+  await raw.table('headChunks').bulkPut([...chunks].map(([chunk, rows]) => ({ chunk, rows })));
+}
+
 const summariesOf = (device: Device) =>
   device.threadSummaries().map((s) => ({ ...s, thread: { ...s.thread } }));
 
@@ -119,9 +161,8 @@ describe('a start that reads the threads before the message rows', () => {
     await storedPhone(name);
     // a head cut off from its rows, as a write cut between the two would leave it
     const raw = await new Dexie(name).open();
-    const [head] = await raw.table('heads').toArray();
-    await raw.table('heads').put({ ...head, count: 999 });
-    await raw.table('heads').put({ ...head, thread_id: 4242 });
+    const [head, ...rest] = await storedHeads(raw);
+    await storeHeads(raw, [{ ...head, count: 999 }, ...rest, { ...head, thread_id: 4242 }]);
     raw.close();
 
     const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
@@ -155,10 +196,8 @@ describe('a start that reads the threads before the message rows', () => {
     const name = dbName();
     const { summaries: expected } = await storedPhoneAsRead(name);
     const raw = await new Dexie(name).open();
-    const [head, other] = await raw.table('heads').toArray();
-    await raw.table('heads').put({ ...head, unread: 77 });
-    await raw.table('heads').delete(other.thread_id);
-    await raw.table('heads').put({ ...head, thread_id: 4343 });
+    const [head, _other, ...rest] = await storedHeads(raw);
+    await storeHeads(raw, [{ ...head, unread: 77 }, ...rest, { ...head, thread_id: 4343 }]);
     raw.close();
 
     const device = await createDevice({ name, seed: completeSeed(), rowsLater: true });
@@ -182,6 +221,8 @@ describe('a start that reads the threads before the message rows', () => {
       ),
     );
     raw.close();
+    // its threads one a record
+    tables.threads = (tables.threadChunks as { rows: unknown[] }[]).flatMap((c) => c.rows);
     await Dexie.delete(name);
     const old = new Dexie(name);
     const { sms: _sms, mms: _mms, ...kept } = FIRST_LAYOUT;

@@ -73,6 +73,15 @@ export const MESSAGE_CHUNK_IDS = 500;
 /** Chunks a start reads in one request. */
 const CHUNKS_A_READ = 20;
 
+/** Threads and their heads are kept in chunks of this many thread ids: a start reads a few records. */
+export const THREAD_CHUNK_IDS = 500;
+
+/** Rows of one chunk of keys (key / THREAD_CHUNK_IDS), in key order. */
+export interface KeyedChunk<Row> {
+  chunk: number;
+  rows: Row[];
+}
+
 /** Stored heads a step of the mending compares before the page runs again. */
 const HEADS_A_STEP = 500;
 
@@ -115,10 +124,10 @@ export const FIRST_LAYOUT = {
 
 class DeviceDatabase extends Dexie {
   meta!: Table<DeviceMeta, string>;
-  heads!: Table<ThreadTally, number>;
+  headChunks!: Table<KeyedChunk<ThreadTally>, number>;
   smsChunks!: Table<MessageChunk<SmsRow>, number>;
   mmsChunks!: Table<MessageChunk<MmsRow>, number>;
-  threads!: Table<ThreadRow, number>;
+  threadChunks!: Table<KeyedChunk<ThreadRow>, number>;
   contacts!: Table<ContactRecord, string>;
   calls!: Table<CallRecord, string>;
   prefs!: Table<PrefRow, [string, string]>;
@@ -148,7 +157,68 @@ class DeviceDatabase extends Dexie {
         const tallies = tallyThreads([await rowsOf('smsChunks'), await rowsOf('mmsChunks')]);
         await tx.table('heads').bulkPut([...tallies.values()]);
       });
+    this.version(4)
+      .stores({ threads: null, heads: null, threadChunks: 'chunk', headChunks: 'chunk' })
+      .upgrade(async (tx) => {
+        const threads = (await tx.table('threads').toArray()) as ThreadRow[];
+        await tx.table('threadChunks').bulkPut(keyedChunks(threads, threadKey));
+        const heads = (await tx.table('heads').toArray()) as ThreadTally[];
+        await tx.table('headChunks').bulkPut(keyedChunks(heads, headKey));
+      });
   }
+}
+
+const threadKey = (row: ThreadRow) => row.id;
+const headKey = (head: ThreadTally) => head.thread_id;
+
+/** Rows as the chunks of their keys, each in key order. */
+function keyedChunks<Row>(rows: readonly Row[], keyOf: (row: Row) => number): KeyedChunk<Row>[] {
+  const chunks = new Map<number, Row[]>();
+  for (const row of [...rows].sort((a, b) => keyOf(a) - keyOf(b))) {
+    const c = Math.floor(keyOf(row) / THREAD_CHUNK_IDS);
+    const list = chunks.get(c);
+    if (list) list.push(row);
+    else chunks.set(c, [row]);
+  }
+  return [...chunks].map(([chunk, list]) => ({ chunk, rows: list }));
+}
+
+/** Every row of a chunked table, in key order. */
+async function chunkedRows<Row>(table: Table<KeyedChunk<Row>, number>): Promise<Row[]> {
+  return (await table.toArray()).flatMap((c) => c.rows);
+}
+
+/**
+ * Puts rows in and takes keys out of their stored chunks (in the transaction
+ * running): each chunk changed is read, changed and written once.
+ */
+async function changeChunks<Row>(
+  table: Table<KeyedChunk<Row>, number>,
+  keyOf: (row: Row) => number,
+  changes: ReadonlyMap<number, Row | null>,
+): Promise<void> {
+  const byChunk = new Map<number, [number, Row | null][]>();
+  for (const [key, row] of changes) {
+    const c = Math.floor(key / THREAD_CHUNK_IDS);
+    const list = byChunk.get(c);
+    if (list) list.push([key, row]);
+    else byChunk.set(c, [[key, row]]);
+  }
+  const chunks = [...byChunk.keys()];
+  const stored = await table.bulkGet(chunks);
+  const kept: KeyedChunk<Row>[] = [];
+  const emptied: number[] = [];
+  chunks.forEach((chunk, i) => {
+    const rows = new Map((stored[i]?.rows ?? []).map((r) => [keyOf(r), r]));
+    for (const [key, row] of byChunk.get(chunk)!) {
+      if (row) rows.set(key, row);
+      else rows.delete(key);
+    }
+    if (rows.size === 0) emptied.push(chunk);
+    else kept.push({ chunk, rows: [...rows.values()].sort((a, b) => keyOf(a) - keyOf(b)) });
+  });
+  await table.bulkPut(kept);
+  await table.bulkDelete(emptied);
 }
 
 type MessageRow = SmsRow | MmsRow;
@@ -254,6 +324,8 @@ export class DeviceStorage {
   private openedHeads: ThreadTally[] | null = null;
   /** a read of the rows asks for all its parts at once (else one at a time) */
   private rowsHurried = true;
+  /** thread changes not yet written, by id (null: removed) */
+  private threadChanges: Map<number, ThreadRow | null> | null = null;
 
   constructor(name: string) {
     this.db = new DeviceDatabase(name);
@@ -269,20 +341,28 @@ export class DeviceStorage {
   /** The stored phone without its message rows (empty lists), with its heads; null for a new database. */
   async loadHeads(): Promise<StoredHeads | null> {
     const db = this.db;
-    const small = [db.meta, db.heads, db.threads, db.contacts, db.calls, db.prefs, db.files];
+    const small = [
+      db.meta,
+      db.headChunks,
+      db.threadChunks,
+      db.contacts,
+      db.calls,
+      db.prefs,
+      db.files,
+    ];
     const stored = await db.transaction('r', [...small, db.notifications, db.tasks], async () => {
       const meta = await db.meta.get('device');
       if (!meta) return null;
       const [threads, contacts, calls, prefs, files, notifications, tasks, heads] =
         await Promise.all([
-          db.threads.toArray(),
+          chunkedRows(db.threadChunks),
           db.contacts.toArray(),
           db.calls.toArray(),
           db.prefs.toArray(),
           db.files.toArray(),
           db.notifications.toArray(),
           db.tasks.toArray(),
-          db.heads.toArray(),
+          chunkedRows(db.headChunks),
         ]);
       const device: PersistedDevice = {
         meta,
@@ -400,7 +480,7 @@ export class DeviceStorage {
     tallies: Map<number, ThreadTally>,
     opened: ThreadTally[] | null,
   ): Promise<void> {
-    const heads = opened ?? (await this.db.heads.toArray());
+    const heads = opened ?? (await chunkedRows(this.db.headChunks));
     const stored = new Map(heads.map((h) => [h.thread_id, h]));
     let compared = 0;
     for (const [thread, tally] of tallies) {
@@ -437,18 +517,13 @@ export class DeviceStorage {
       this.enqueue(async () => {
         const threads = [...this.dirtyHeads];
         this.dirtyHeads.clear();
-        const heads: ThreadTally[] = [];
-        const gone: number[] = [];
+        const heads = new Map<number, ThreadTally | null>();
         for (const t of threads) {
           const rows = this.byThread.get(t);
-          const tally = rows ? tallyThreads([rows.values()]).get(t) : undefined;
-          if (tally) heads.push(tally);
-          else gone.push(t);
+          heads.set(t, (rows ? tallyThreads([rows.values()]).get(t) : undefined) ?? null);
         }
-        await this.db.transaction('rw', this.db.heads, async () => {
-          await this.db.heads.bulkPut(heads);
-          await this.db.heads.bulkDelete(gone);
-        });
+        const table = this.db.headChunks;
+        await this.db.transaction('rw', table, () => changeChunks(table, headKey, heads));
       });
     }
     this.dirtyHeads.add(thread);
@@ -479,7 +554,27 @@ export class DeviceStorage {
     });
   }
 
+  /** Puts a thread (null: removes it); the changes of a burst are written in one step. */
+  private changeThread(id: number, row: ThreadRow | null): void {
+    let batch = this.threadChanges;
+    if (!batch) {
+      const changes = (batch = this.threadChanges = new Map());
+      this.enqueue(async () => {
+        // changes from now on go to the next step
+        if (this.threadChanges === changes) this.threadChanges = null;
+        const table = this.db.threadChunks;
+        await this.db.transaction('rw', table, () => changeChunks(table, threadKey, changes));
+      });
+    }
+    batch.set(id, row);
+  }
+
   put<T extends TableName>(table: T, row: DeviceTables[T][number]): void {
+    if (table === 'threads') {
+      const thread = row as ThreadRow;
+      this.changeThread(thread.id, thread);
+      return;
+    }
     if (isMessageTable(table)) {
       this.rowChanges += 1;
       const rows = this.rows[table] as ChunkedRows<MessageRow>;
@@ -494,6 +589,10 @@ export class DeviceStorage {
   }
 
   remove(table: TableName, key: unknown): void {
+    if (table === 'threads') {
+      this.changeThread(key as number, null);
+      return;
+    }
     if (isMessageTable(table)) {
       this.rowChanges += 1;
       this.unindexRow(this.rows[table].get(key as number));
@@ -505,7 +604,7 @@ export class DeviceStorage {
 
   removeMany(table: TableName, keys: unknown[]): void {
     if (keys.length === 0) return;
-    if (isMessageTable(table)) {
+    if (isMessageTable(table) || table === 'threads') {
       for (const key of keys) this.remove(table, key);
       return;
     }
@@ -513,6 +612,11 @@ export class DeviceStorage {
   }
 
   clear(table: TableName): void {
+    if (table === 'threads') {
+      this.threadChanges = null;
+      this.enqueue(() => this.db.threadChunks.clear());
+      return;
+    }
     if (isMessageTable(table)) {
       this.rowChanges += 1;
       for (const row of this.rows[table].all()) this.unindexRow(row);
@@ -542,8 +646,8 @@ export class DeviceStorage {
         await db.meta.put(state.meta);
         await db.smsChunks.bulkPut(chunksOf(sortedById(state.sms)));
         await db.mmsChunks.bulkPut(chunksOf(sortedById(state.mms)));
-        await db.heads.bulkPut(heads);
-        await db.threads.bulkPut(state.threads);
+        await db.headChunks.bulkPut(keyedChunks(heads, headKey));
+        await db.threadChunks.bulkPut(keyedChunks(state.threads, threadKey));
         await db.contacts.bulkPut(state.contacts);
         await db.calls.bulkPut(state.calls);
         await db.prefs.bulkPut(state.prefs);
