@@ -62,6 +62,19 @@ describe("the phone's message rows in the database", () => {
     await second.close();
   });
 
+  it('keep a message and its thread received at once after a reset', async () => {
+    const name = dbName();
+    const device = await createDevice({ name, seed: completeSeed() });
+    device.receiveSms({ address: '0955555555', body: 'before', date: 1 });
+    device.reset();
+    device.receiveSms({ address: '0966666666', body: 'after', date: 2 });
+    const expected = summariesOf(device);
+    await device.close();
+    const again = await createDevice({ name, seed: completeSeed() });
+    expect(summariesOf(again)).toEqual(expected);
+    await again.close();
+  });
+
   it('are taken over from a phone stored one row a record', async () => {
     // a phone stored in the earlier layout
     const made = await createDevice({ name: dbName(), seed: completeSeed() });

@@ -514,9 +514,11 @@ export class DeviceStorage {
   /** Writes the thread's head, as it is when the write runs, once however often it changed before. */
   private touchHead(thread: number): void {
     if (this.dirtyHeads.size === 0) {
+      // the step writes the heads touched until it runs (a reset starts another set)
+      const dirty = this.dirtyHeads;
       this.enqueue(async () => {
-        const threads = [...this.dirtyHeads];
-        this.dirtyHeads.clear();
+        const threads = [...dirty];
+        dirty.clear();
         const heads = new Map<number, ThreadTally | null>();
         for (const t of threads) {
           const rows = this.byThread.get(t);
@@ -543,10 +545,11 @@ export class DeviceStorage {
 
   /** Writes the chunk, as it is when the write runs, once however often it changed before. */
   private writeChunk(table: MessageTable, c: number): void {
-    if (this.dirty[table].has(c)) return;
-    this.dirty[table].add(c);
+    const dirty = this.dirty[table];
+    if (dirty.has(c)) return;
+    dirty.add(c);
     this.enqueue(async () => {
-      this.dirty[table].delete(c);
+      dirty.delete(c);
       const chunk = this.rows[table].stored(c);
       const target = this.db[CHUNK_TABLES[table]] as Table<unknown, number>;
       if (chunk) await target.put(chunk);
@@ -638,7 +641,10 @@ export class DeviceStorage {
     this.rows.sms.reset(state.sms);
     this.rows.mms.reset(state.mms);
     this.indexThreads();
-    this.dirtyHeads.clear();
+    // changes from now on are written after the whole, not by the steps waiting before it
+    this.dirtyHeads = new Set();
+    this.dirty = { sms: new Set(), mms: new Set() };
+    this.threadChanges = null;
     const heads = [...tallyThreads([state.sms, state.mms]).values()];
     this.enqueue(() =>
       db.transaction('rw', db.tables, async () => {
