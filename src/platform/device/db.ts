@@ -76,7 +76,7 @@ const CHUNKS_A_READ = 20;
 /** Threads and their heads are kept in chunks of this many thread ids: a start reads a few records. */
 export const THREAD_CHUNK_IDS = 500;
 
-/** Rows of one chunk of keys (key / THREAD_CHUNK_IDS), in key order. */
+/** The rows of one chunk of keys (key / the table's chunk size), in key order. */
 export interface KeyedChunk<Row> {
   chunk: number;
   rows: Row[];
@@ -88,12 +88,6 @@ const HEADS_A_STEP = 500;
 /** Lets the page run: the next task. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** The rows of one chunk of ids (`_id` / MESSAGE_CHUNK_IDS), in id order. */
-export interface MessageChunk<Row> {
-  chunk: number;
-  rows: Row[];
 }
 
 /** The phone's rows apart from its message rows, with the threads summed up: what a start reads first. */
@@ -125,8 +119,8 @@ export const FIRST_LAYOUT = {
 class DeviceDatabase extends Dexie {
   meta!: Table<DeviceMeta, string>;
   headChunks!: Table<KeyedChunk<ThreadTally>, number>;
-  smsChunks!: Table<MessageChunk<SmsRow>, number>;
-  mmsChunks!: Table<MessageChunk<MmsRow>, number>;
+  smsChunks!: Table<KeyedChunk<SmsRow>, number>;
+  mmsChunks!: Table<KeyedChunk<MmsRow>, number>;
   threadChunks!: Table<KeyedChunk<ThreadRow>, number>;
   contacts!: Table<ContactRecord, string>;
   calls!: Table<CallRecord, string>;
@@ -146,14 +140,13 @@ class DeviceDatabase extends Dexie {
           ['mms', 'mmsChunks'],
         ] as const) {
           const rows = (await tx.table(from).orderBy('_id').toArray()) as MessageRow[];
-          await tx.table(to).bulkPut(chunksOf(rows));
+          await tx.table(to).bulkPut(keyedChunks(rows, messageKey, MESSAGE_CHUNK_IDS));
         }
       });
     this.version(3)
       .stores({ heads: 'thread_id' })
       .upgrade(async (tx) => {
-        const rowsOf = async (table: string) =>
-          ((await tx.table(table).toArray()) as MessageChunk<MessageRow>[]).flatMap((c) => c.rows);
+        const rowsOf = (table: string) => chunkedRows<MessageRow>(tx.table(table));
         const tallies = tallyThreads([await rowsOf('smsChunks'), await rowsOf('mmsChunks')]);
         await tx.table('heads').bulkPut([...tallies.values()]);
       });
@@ -161,21 +154,26 @@ class DeviceDatabase extends Dexie {
       .stores({ threads: null, heads: null, threadChunks: 'chunk', headChunks: 'chunk' })
       .upgrade(async (tx) => {
         const threads = (await tx.table('threads').toArray()) as ThreadRow[];
-        await tx.table('threadChunks').bulkPut(keyedChunks(threads, threadKey));
+        await tx.table('threadChunks').bulkPut(keyedChunks(threads, threadKey, THREAD_CHUNK_IDS));
         const heads = (await tx.table('heads').toArray()) as ThreadTally[];
-        await tx.table('headChunks').bulkPut(keyedChunks(heads, headKey));
+        await tx.table('headChunks').bulkPut(keyedChunks(heads, headKey, THREAD_CHUNK_IDS));
       });
   }
 }
 
+const messageKey = (row: MessageRow) => row._id;
 const threadKey = (row: ThreadRow) => row.id;
 const headKey = (head: ThreadTally) => head.thread_id;
 
-/** Rows as the chunks of their keys, each in key order. */
-function keyedChunks<Row>(rows: readonly Row[], keyOf: (row: Row) => number): KeyedChunk<Row>[] {
+/** Rows as the chunks of their keys (`size` keys a chunk), each in key order. */
+function keyedChunks<Row>(
+  rows: readonly Row[],
+  keyOf: (row: Row) => number,
+  size: number,
+): KeyedChunk<Row>[] {
   const chunks = new Map<number, Row[]>();
   for (const row of [...rows].sort((a, b) => keyOf(a) - keyOf(b))) {
-    const c = Math.floor(keyOf(row) / THREAD_CHUNK_IDS);
+    const c = Math.floor(keyOf(row) / size);
     const list = chunks.get(c);
     if (list) list.push(row);
     else chunks.set(c, [row]);
@@ -237,18 +235,6 @@ function chunkOf(id: number): number {
   return Math.floor(id / MESSAGE_CHUNK_IDS);
 }
 
-/** Rows (in id order) as their chunks. */
-function chunksOf<Row extends MessageRow>(rows: readonly Row[]): MessageChunk<Row>[] {
-  const chunks = new Map<number, Row[]>();
-  for (const row of rows) {
-    const c = chunkOf(row._id);
-    const list = chunks.get(c);
-    if (list) list.push(row);
-    else chunks.set(c, [row]);
-  }
-  return [...chunks].map(([chunk, list]) => ({ chunk, rows: list }));
-}
-
 /**
  * The stored rows of one message table by chunk, as the database holds them:
  * a change of a row rewrites its chunk from here.
@@ -285,7 +271,7 @@ class ChunkedRows<Row extends MessageRow> {
   }
 
   /** The chunk as it is to be stored, or null when it holds no row. */
-  stored(c: number): MessageChunk<Row> | null {
+  stored(c: number): KeyedChunk<Row> | null {
     const rows = [...(this.chunks.get(c)?.values() ?? [])].sort((a, b) => a._id - b._id);
     return rows.length > 0 ? { chunk: c, rows } : null;
   }
@@ -401,7 +387,7 @@ export class DeviceStorage {
       tallies: new ThreadTallies(),
     };
     const read = async <Row extends MessageRow>(
-      table: Table<MessageChunk<Row>, number>,
+      table: Table<KeyedChunk<Row>, number>,
       into: ChunkedRows<Row>,
     ) => {
       const keys = await table.toCollection().primaryKeys();
@@ -410,7 +396,7 @@ export class DeviceStorage {
         parts.push(keys.slice(at, at + CHUNKS_A_READ));
       }
       // the requests asked for so far, their answers taken in order
-      const reads: Promise<(MessageChunk<Row> | undefined)[]>[] = [];
+      const reads: Promise<(KeyedChunk<Row> | undefined)[]>[] = [];
       const askUpTo = (count: number) => {
         while (reads.length < count) {
           const read = table.bulkGet(parts[reads.length]);
@@ -650,10 +636,10 @@ export class DeviceStorage {
       db.transaction('rw', db.tables, async () => {
         await Promise.all(db.tables.map((t) => t.clear()));
         await db.meta.put(state.meta);
-        await db.smsChunks.bulkPut(chunksOf(sortedById(state.sms)));
-        await db.mmsChunks.bulkPut(chunksOf(sortedById(state.mms)));
-        await db.headChunks.bulkPut(keyedChunks(heads, headKey));
-        await db.threadChunks.bulkPut(keyedChunks(state.threads, threadKey));
+        await db.smsChunks.bulkPut(keyedChunks(state.sms, messageKey, MESSAGE_CHUNK_IDS));
+        await db.mmsChunks.bulkPut(keyedChunks(state.mms, messageKey, MESSAGE_CHUNK_IDS));
+        await db.headChunks.bulkPut(keyedChunks(heads, headKey, THREAD_CHUNK_IDS));
+        await db.threadChunks.bulkPut(keyedChunks(state.threads, threadKey, THREAD_CHUNK_IDS));
         await db.contacts.bulkPut(state.contacts);
         await db.calls.bulkPut(state.calls);
         await db.prefs.bulkPut(state.prefs);
