@@ -173,18 +173,8 @@ function nextChunk(source: Iterator<StoredEntry>, ownBytes: boolean): StoredEntr
   return chunk;
 }
 
-/** Resolves in a task of its own, so that the app thread runs first. */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((r) => setTimeout(r, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+/** Lets the app thread run: the next task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class DurableFile {
   readonly file: string;
@@ -208,15 +198,15 @@ export class DurableFile {
 
   /**
    * Reads the stored image: the generation its header names, a few chunks a
-   * request, each checked against the stored schemas as it arrives (once the
-   * header's text file is in, when it names one).
+   * request, then each checked against the stored schemas, with its texts
+   * from the header's text file when it names one.
    */
   async load(): Promise<StoredImage> {
     const db = this.db;
     const read = await db.transaction('r', db.meta, db.chunks, async () => {
       const header: unknown = await db.meta.get('image');
       // chunks without a header are a first write that never finished: no image yet
-      if (header === undefined) return { done: NOTHING(0), image: null, held: [], textFile: null };
+      if (header === undefined) return NOTHING(0);
       if (!isHeader(header)) {
         // without a header no chunk can be trusted: count what is there
         let unreadable = 0;
@@ -224,13 +214,12 @@ export class DurableFile {
           const entries = (c as { entries?: unknown })?.entries;
           unreadable += Array.isArray(entries) ? entries.length : 1;
         });
-        return { done: NOTHING(unreadable), image: null, held: [], textFile: null };
+        return NOTHING(unreadable);
       }
       this.generation = header.generation;
-      const textFile = header.texts ? this.textsOf(header.texts) : null;
-      const image = new ChunkReader(header);
-      const held: unknown[] = [];
-      // every request is asked for at once; their answers are taken in order as they come
+      // the text file is read while the chunks are
+      const texts = header.texts ? this.textsOf(header.texts) : null;
+      // every request is asked for at once; their answers are taken in order
       const requests: Promise<unknown[]>[] = [];
       for (let first = 0; first < header.chunks.length; first += CHUNKS_A_READ) {
         const count = Math.min(CHUNKS_A_READ, header.chunks.length - first);
@@ -240,24 +229,17 @@ export class DurableFile {
         answer.catch(() => undefined);
         requests.push(answer);
       }
-      for (const answer of requests) {
-        for (const chunk of await answer) {
-          if (textFile) held.push(chunk);
-          else image.take(chunk);
-        }
-      }
-      return { done: null, image, held, textFile };
+      const chunks: unknown[] = [];
+      for (const answer of requests) chunks.push(...(await answer));
+      return { header, chunks, texts };
     });
-    if (read.done) return read.done;
-    const { image, held, textFile } = read;
-    if (!image) return NOTHING(0);
-    if (textFile) {
-      const texts = await textFile;
-      for (const chunk of held) {
-        const list = (chunk as { entries?: unknown } | undefined)?.entries;
-        if (Array.isArray(list)) placedTexts(list, texts);
-        image.take(chunk);
-      }
+    if (!('header' in read)) return read;
+    const image = new ChunkReader(read.header);
+    const texts = read.texts && (await read.texts);
+    for (const chunk of read.chunks) {
+      const list = (chunk as { entries?: unknown } | undefined)?.entries;
+      if (read.texts && Array.isArray(list)) placedTexts(list, texts);
+      image.take(chunk);
     }
     return image.finish();
   }
